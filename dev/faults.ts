@@ -1,0 +1,45 @@
+// Fault switches of the local backend. They are set from the command line at start and from
+// the admin endpoint at run time, so tests can drive every failure path of the app.
+export type Faults = {
+  /** extra delay in milliseconds before every answer */
+  latency: number;
+  /** remote config answers: normal, HTTP 500, or never answers */
+  remoteConfig: 'ok' | 'error' | 'hang';
+  /** the force-update switch served as "should_force_update" */
+  forceUpdate: boolean;
+  /** GraphQL endpoint: normal, GraphQL errors, HTTP 500, or empty answers */
+  graphql: 'ok' | 'errors' | 'http500' | 'empty';
+  /** static documents answered with 404 */
+  missingDocuments: string[];
+  /** live options document: normal or 404 */
+  liveOptions: 'ok' | 'missing';
+};
+
+export const defaultFaults = (): Faults => ({
+  latency: 0,
+  remoteConfig: 'ok',
+  forceUpdate: false,
+  graphql: 'ok',
+  missingDocuments: [],
+  liveOptions: 'ok',
+});
+
+/** Applies a partial update from outside, keeping only known switches with values of the right type. */
+export function mergeFaults(current: Faults, patch: unknown): Faults {
+  if (typeof patch !== 'object' || patch === null) return current;
+  const next: Faults = { ...current };
+  const p = patch as Record<string, unknown>;
+  if (typeof p.latency === 'number' && p.latency >= 0) next.latency = p.latency;
+  if (p.remoteConfig === 'ok' || p.remoteConfig === 'error' || p.remoteConfig === 'hang') {
+    next.remoteConfig = p.remoteConfig;
+  }
+  if (typeof p.forceUpdate === 'boolean') next.forceUpdate = p.forceUpdate;
+  if (p.graphql === 'ok' || p.graphql === 'errors' || p.graphql === 'http500' || p.graphql === 'empty') {
+    next.graphql = p.graphql;
+  }
+  if (Array.isArray(p.missingDocuments)) {
+    next.missingDocuments = p.missingDocuments.filter((d): d is string => typeof d === 'string');
+  }
+  if (p.liveOptions === 'ok' || p.liveOptions === 'missing') next.liveOptions = p.liveOptions;
+  return next;
+}
