@@ -1,0 +1,54 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createMMKV, type MMKV } from 'react-native-mmkv';
+
+/** Every key the app keeps across restarts, and which of the two stores holds it. */
+export const StorageKeys = {
+  /** storage: JSON list of [pushed item id, update time] read marks */
+  readPushHistory: '@readPushHistory',
+  /** async: JSON text of the time of the last push-token upload */
+  tokenUpdateDate: '@tokenUpdateDate',
+  /** async: the last theme choice */
+  themeColor: '@themeColor',
+  /** async: "false" once the first launch has been seen */
+  isFirstLaunch: '@isFirstLaunch',
+} as const;
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+
+export type SyncStore = {
+  getString: (key: StorageKey) => string | undefined;
+  set: (key: StorageKey, text: string) => void;
+};
+
+let instance: MMKV | null = null;
+
+const mmkv = (): MMKV => (instance ??= createMMKV());
+
+/** Creates the app's one synchronous store; the entry calls it once at start. */
+export function initStorage(): void {
+  mmkv();
+}
+
+/** The synchronous key-value store; read when code runs, never while modules load. */
+export const storage: SyncStore = {
+  getString: (key) => mmkv().getString(key),
+  set: (key, text) => mmkv().set(key, text),
+};
+
+/** Reads a text of the asynchronous store; absent when never written. */
+export async function readStoredString(key: StorageKey): Promise<string | null> {
+  return AsyncStorage.getItem(key);
+}
+
+/**
+ * Writes a text to the asynchronous store. It never throws: a failure is handed back as the
+ * result, and callers start it without waiting.
+ */
+export async function useStoreStringData(key: StorageKey, text: string): Promise<unknown> {
+  try {
+    await AsyncStorage.setItem(key, text);
+    return undefined;
+  } catch (error) {
+    return error;
+  }
+}
