@@ -1,0 +1,7 @@
+import { getCrashlytics, log } from '@react-native-firebase/crashlytics';
+
+import type { CrashLogPort } from './types';
+
+export const crashLog = {
+  log: (line) => log(getCrashlytics(), line),
+} satisfies CrashLogPort;

@@ -1,0 +1,11 @@
+/** Remote configuration service: fetched values by key, as texts or booleans. */
+export type RemoteConfigPort = {
+  /** fetches from the server unless cached values are younger than the expiry */
+  fetch: (expirySeconds: number) => Promise<void>;
+  fetchAndActivate: () => Promise<boolean>;
+  setDefaults: (defaults: Record<string, string | number | boolean>) => Promise<void>;
+  /** the value's text form; "" when the key is not set */
+  getString: (key: string) => string;
+  /** the value as a boolean; false when the key is not set */
+  getBoolean: (key: string) => boolean;
+};
