@@ -11,4 +11,25 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
     },
   },
+  {
+    // Screens draw text through the app's own controls, which keep the token sizes whatever
+    // the phone's text size is.
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/design/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message:
+                "Use NotScaleText / NotScaleTextInput (or LabelText) from 'src/design' instead.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

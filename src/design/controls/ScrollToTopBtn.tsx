@@ -1,0 +1,50 @@
+import type { RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { themeIcon } from '../icons';
+import { themeColor } from '../palette';
+import { goToTop, type ScrollableList } from '../scroll';
+import { useGetThemeColor } from '../theme';
+import { shadowStyle } from '../typography';
+import { FilledButton } from './buttons';
+
+export type ScrollToTopBtnProps = {
+  /** True while the list shows its top; the button is hidden then. */
+  isAtTop: boolean;
+  scrollRef: RefObject<ScrollableList | null>;
+};
+
+/** The "回到最上" button floating over a list once it is scrolled away from its top. */
+export function ScrollToTopBtn({ isAtTop, scrollRef }: ScrollToTopBtnProps) {
+  const theme = useGetThemeColor();
+  if (isAtTop) return null;
+  const colors = themeColor[theme];
+  return (
+    <View style={styles.overlay}>
+      <FilledButton
+        text="回到最上"
+        size="extraSmall"
+        priority="secondary"
+        lastIcon={themeIcon('iconTopClickable', theme)}
+        onClick={() => goToTop(scrollRef)}
+        styleAdjust={[
+          { backgroundColor: colors.component },
+          shadowStyle(4, 8, colors.default, 0.1, 2),
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Spans the list's width so the button centres; touches elsewhere reach the list.
+  overlay: {
+    position: 'absolute',
+    top: 30,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    zIndex: 1,
+    pointerEvents: 'box-none',
+  },
+});

@@ -1,0 +1,46 @@
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { themeColor } from '../palette';
+import { useGetThemeColor } from '../theme';
+
+/** The activity indicator shown at the end of a list while its next page loads. */
+export function LoadingSpinner() {
+  const colors = themeColor[useGetThemeColor()];
+  return <ActivityIndicator color={colors.clickable} style={styles.spinner} />;
+}
+
+/** A full-width bar between news cards. */
+export function CardListSeparator() {
+  const colors = themeColor[useGetThemeColor()];
+  return <View style={[styles.cardSeparator, { backgroundColor: colors['lazy-loader'] }]} />;
+}
+
+/** A small dot between items of a line, e.g. a category and its sub-category. */
+export function DividerDot() {
+  const colors = themeColor[useGetThemeColor()];
+  return <View style={[styles.dot, { backgroundColor: colors.placeholder }]} />;
+}
+
+/** A short vertical line between items of a line, e.g. a label and a time. */
+export function DividerLine() {
+  const colors = themeColor[useGetThemeColor()];
+  return <View style={[styles.line, { backgroundColor: colors.placeholder }]} />;
+}
+
+export type RedDotProps = { styleAdjust?: StyleProp<ViewStyle> };
+
+/** The round brand-coloured mark of new or unread items. */
+export function RedDot({ styleAdjust }: RedDotProps) {
+  const colors = themeColor[useGetThemeColor()];
+  return (
+    <View style={[styles.redDot, { backgroundColor: colors.brandColor.brand }, styleAdjust]} />
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginVertical: 16 },
+  cardSeparator: { width: '100%', height: 8 },
+  dot: { width: 2, height: 2, borderRadius: 1, marginHorizontal: 8 },
+  line: { width: 1, height: 12, marginHorizontal: 8 },
+  redDot: { width: 4, height: 4, borderRadius: 4 },
+});

@@ -1,0 +1,44 @@
+export { themeColor, type ResolvedTheme, type ThemeMode, type ThemePalette } from './palette';
+export { designSystem, type ShadowToken, type TextToken } from './typography';
+export { useGetThemeColor } from './theme';
+export { iconSize, themeIcon, type IconName, type IconSizeName } from './icons';
+export { goToTop, type ScrollableList } from './scroll';
+export {
+  NotScaleText,
+  NotScaleTextInput,
+  type NotScaleTextInputProps,
+  type NotScaleTextProps,
+} from './controls/NotScaleText';
+export {
+  FilledButton,
+  OutlineButton,
+  type ButtonPriority,
+  type ButtonProps,
+  type ButtonSize,
+} from './controls/buttons';
+export { ScrollToTopBtn, type ScrollToTopBtnProps } from './controls/ScrollToTopBtn';
+export {
+  CardListSeparator,
+  DividerDot,
+  DividerLine,
+  LoadingSpinner,
+  RedDot,
+  type RedDotProps,
+} from './controls/marks';
+export {
+  LabelButton,
+  LabelText,
+  SmBodyButton,
+  type LabelButtonProps,
+  type LabelTextProps,
+  type SmBodyButtonProps,
+} from './controls/labels';
+export { MoreInfoButton, type MoreInfoButtonProps } from './controls/MoreInfoButton';
+export {
+  OrvaneSwitch,
+  SettingCardWithToggle,
+  type OrvaneSwitchProps,
+  type SettingCardWithToggleProps,
+  type ToggleSetter,
+} from './controls/switches';
+export { PRESSED_OPACITY, dimWhenPressed } from './controls/pressed';
