@@ -3,7 +3,8 @@ import { type TypedUseSelectorHook, useDispatch, useSelector } from 'react-redux
 
 import type { AdUnitData, ArticleConfig, ConfigData, RegexData } from '../config/records';
 
-export type ThemeMode = 'default' | 'light' | 'dark';
+export type { ThemeMode } from '../../design/palette';
+import type { ThemeMode } from '../../design/palette';
 
 /** A static document's body as received (decoded by its loader when read). */
 export type SiteDocument = unknown;

@@ -1,0 +1,78 @@
+import { DarkTheme, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { LogBox } from 'react-native';
+import { SheetProvider } from 'react-native-actions-sheet';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { appShell } from '../platform/appShell';
+import { ConfigProvider } from './config/ConfigProvider';
+import { type StoreConfigState, useStoreConfig } from './config/useStoreConfig';
+import { KillSwitchModal } from './KillSwitchModal';
+import type { RootStackParamList } from './navigation/routes';
+import { registerSheets } from './navigation/sheets';
+import { StackNavigator } from './navigation/StackNavigator';
+import { connectQueryManagers, queryClient } from './queryClient';
+import { SplashScreen } from './SplashScreen';
+import { store } from './store';
+
+registerSheets();
+connectQueryManagers();
+
+function ProviderTree({ config }: { config: StoreConfigState }) {
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const routeNameRef = useRef<string | undefined>(undefined);
+  return (
+    <Provider store={store}>
+      <QueryClientProvider client={queryClient}>
+        <ConfigProvider
+          data={config.data}
+          regexData={config.regexData}
+          adUnitData={config.adUnitData}
+          articleConfig={config.articleConfig}
+        >
+          <NavigationContainer
+            ref={navigationRef}
+            theme={DarkTheme}
+            onReady={() => {
+              routeNameRef.current = navigationRef.getCurrentRoute()?.name;
+            }}
+          >
+            <SheetProvider>
+              {config.shouldForceUpdate ? <KillSwitchModal /> : <StackNavigator />}
+            </SheetProvider>
+          </NavigationContainer>
+        </ConfigProvider>
+      </QueryClientProvider>
+    </Provider>
+  );
+}
+
+/** The root: splash while the remote configuration loads, a retry alert when it fails, then the app. */
+export function App() {
+  LogBox.ignoreAllLogs();
+  const [isRetry, setIsRetry] = useState(false);
+  const config = useStoreConfig(isRetry);
+
+  useEffect(() => {
+    if (config.isError) setIsRetry(false);
+  }, [config.isError]);
+
+  const showFailure = config.isError && !isRetry;
+  useEffect(() => {
+    if (showFailure) {
+      appShell.alert('連接失敗', '請稍後重新嘗試', [{ text: '重試', onPress: () => setIsRetry(true) }]);
+    }
+  }, [showFailure]);
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        {showFailure ? null : config.isLoading ? <SplashScreen /> : <ProviderTree config={config} />}
+        <appShell.AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

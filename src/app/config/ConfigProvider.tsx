@@ -1,0 +1,72 @@
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { ads } from '../../platform/ads';
+import { appShell } from '../../platform/appShell';
+import { localNotifications } from '../../platform/localNotifications';
+import { trackingConsent } from '../../platform/trackingConsent';
+import { useInitSSO } from '../../screens/accounts/useInitSSO';
+import { cleanupOldPushHistory } from '../../screens/notifications/pushHistoryStore';
+import { useFCM } from '../../screens/notifications/useFCM';
+import { DEEPLINK_PREFIX } from '../linking/prefix';
+import { errorText, logger } from '../logger';
+import {
+  setAdUnitData,
+  setArticleConfig,
+  setConfigData,
+  setRegexData,
+  useAppDispatch,
+} from '../store';
+import type { AdUnitData, ArticleConfig, ConfigData, RegexData } from './records';
+
+/** Test device given to the ad service besides the emulator; a build setting. */
+const AD_TEST_DEVICE = process.env.EXPO_PUBLIC_AD_TEST_DEVICE_ID || 'LOCAL-TEST-DEVICE';
+
+type Props = {
+  data: ConfigData;
+  regexData: RegexData;
+  adUnitData: AdUnitData;
+  articleConfig: ArticleConfig;
+  children: ReactNode;
+};
+
+const warnOnFailure = (label: string) => (error: unknown) => logger.warn(label, errorText(error));
+
+/** Puts the configuration records into the store and starts the app-wide work, once per process. */
+export function ConfigProvider({ data, regexData, adUnitData, articleConfig, children }: Props) {
+  const dispatch = useAppDispatch();
+  useInitSSO(data);
+  useFCM();
+
+  // The records are in the store before anything below draws for the first time.
+  useState(() => {
+    dispatch(setConfigData(data));
+    dispatch(setRegexData(regexData));
+    dispatch(setAdUnitData(adUnitData));
+    dispatch(setArticleConfig(articleConfig));
+    return true;
+  });
+
+  useEffect(() => {
+    trackingConsent.request().catch(warnOnFailure('requestATT'));
+    ads
+      .setRequestConfiguration({ testDeviceIdentifiers: [AD_TEST_DEVICE, 'EMULATOR'] })
+      .then(() => ads.initialize())
+      .catch(warnOnFailure('mobileAds'));
+    cleanupOldPushHistory();
+
+    const offPress = localNotifications.onForegroundPress((notificationData) => {
+      if (notificationData.url) {
+        appShell.openURL(DEEPLINK_PREFIX + notificationData.url).catch(warnOnFailure('openURL'));
+      }
+    });
+    const offAppState = appShell.onAppStateChange((state) => {
+      if (state === 'active') localNotifications.setBadgeCount(0).catch(warnOnFailure('badge'));
+    });
+    return () => {
+      offPress();
+      offAppState();
+    };
+  }, []);
+
+  return children;
+}

@@ -1,0 +1,68 @@
+import { crashLog } from '../../platform/crashLog';
+import { remoteConfig } from '../../platform/remoteConfig';
+import { ENV, isProduction } from '../env';
+import { errorText, logger } from '../logger';
+import {
+  decodeAdUnitData,
+  decodeArticleConfig,
+  decodeConfigData,
+  decodeRegexData,
+} from './decode';
+import {
+  type AdUnitData,
+  type ArticleConfig,
+  type ConfigData,
+  defaultAdUnitData,
+  defaultArticleConfig,
+  type RegexData,
+} from './records';
+
+export type LoadedConfig = {
+  shouldForceUpdate: boolean;
+  data: ConfigData;
+  regexData: RegexData;
+  adUnitData: AdUnitData;
+  articleConfig: ArticleConfig;
+};
+
+/** Either the four decoded records, or the start-up failure. */
+export type ConfigLoadResult = { ok: true; config: LoadedConfig } | { ok: false };
+
+/**
+ * Fetches the remote configuration and decodes its four records. Every failure is reported
+ * (crash log in production, console otherwise) and answered with `{ ok: false }`.
+ */
+export async function getConfig(): Promise<ConfigLoadResult> {
+  try {
+    if (!isProduction()) await remoteConfig.fetch(0);
+    await remoteConfig.fetchAndActivate();
+    const configText = remoteConfig.getString(`config_${ENV}`);
+    const shouldForceUpdate = remoteConfig.getBoolean('should_force_update');
+    const regexText = remoteConfig.getString('article_redirect_regex');
+    const adUnitText = remoteConfig.getString('ad_unit_PROD');
+    const articleText = remoteConfig.getString(`article_config_${ENV}`);
+
+    const adUnitData = adUnitText ? decodeAdUnitData(JSON.parse(adUnitText)) : defaultAdUnitData;
+    const articleConfig = articleText
+      ? decodeArticleConfig(JSON.parse(articleText))
+      : defaultArticleConfig;
+    if (!configText || !regexText) {
+      logger.warn(`unable to get remote config in ${ENV}`);
+      return { ok: false };
+    }
+    return {
+      ok: true,
+      config: {
+        shouldForceUpdate,
+        data: decodeConfigData(JSON.parse(configText)),
+        regexData: decodeRegexData(JSON.parse(regexText)),
+        adUnitData,
+        articleConfig,
+      },
+    };
+  } catch (error) {
+    if (isProduction()) crashLog.log(`unable to get remote config: ${errorText(error)}`);
+    else logger.warn(`unable to get remote config in ${ENV}: ${errorText(error)}`);
+    return { ok: false };
+  }
+}

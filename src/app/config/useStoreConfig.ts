@@ -1,0 +1,54 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { getConfig, type LoadedConfig } from './loadConfig';
+import { defaultAdUnitData, defaultArticleConfig } from './records';
+
+export type StoreConfigState = {
+  isLoading: boolean;
+  isError: boolean;
+} & LoadedConfig;
+
+const initial: StoreConfigState = {
+  isLoading: true,
+  isError: false,
+  shouldForceUpdate: false,
+  data: {} as LoadedConfig['data'],
+  regexData: {} as LoadedConfig['regexData'],
+  adUnitData: defaultAdUnitData,
+  articleConfig: defaultArticleConfig,
+};
+
+/**
+ * Loads the remote configuration once when first drawn, and again each time `isRetry` turns
+ * true. A new load never starts while one is running.
+ */
+export function useStoreConfig(isRetry: boolean): StoreConfigState {
+  const [state, setState] = useState<StoreConfigState>(initial);
+  const running = useRef(false);
+  const firstLoadDone = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const isFirst = !firstLoadDone.current;
+    if (!isFirst && !isRetry) return;
+    if (running.current) return;
+    firstLoadDone.current = true;
+    running.current = true;
+    if (!isFirst) setState((s) => ({ ...s, isError: false }));
+    getConfig().then((result) => {
+      running.current = false;
+      if (!mounted.current) return;
+      if (result.ok) setState({ ...result.config, isLoading: false, isError: false });
+      else setState((s) => ({ ...s, isError: true }));
+    });
+  }, [isRetry]);
+
+  return state;
+}

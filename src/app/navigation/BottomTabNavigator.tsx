@@ -1,0 +1,75 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Platform } from 'react-native';
+
+import { type IconName, themeIcon } from '../../design/icons';
+import { themeColor } from '../../design/palette';
+import { useGetThemeColor } from '../../design/theme';
+import { AccountsMainPage } from '../../screens/accounts/AccountsMainPage';
+import { DirectoryMainPage } from '../../screens/directory/DirectoryMainPage';
+import { HomeMainPage } from '../../screens/home/HomeMainPage';
+import { NotificationMainPage } from '../../screens/notifications/NotificationMainPage';
+import { useAppSelector } from '../store';
+import { NavigatorHeader } from './headers';
+import type { TabParamList } from './routes';
+import { TabBarButton } from './TabBarButton';
+import { useAppOpenAd } from './useAppOpenAd';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type TabIcons = { focused: IconName; idle: IconName; label: string };
+
+const tabIcons: Record<keyof TabParamList, TabIcons> = {
+  home: { focused: 'iconNewsFilledPrimary', idle: 'iconNewsClickable', label: '主頁' },
+  directory: { focused: 'iconCatalogFilledPrimary', idle: 'iconCatalogClickable', label: '目錄' },
+  notification: {
+    focused: 'iconNotificationFilledPrimary',
+    idle: 'iconNotificationClickable',
+    label: '通知',
+  },
+  accounts: { focused: 'iconUserFilledPrimary', idle: 'iconUserClickable', label: '個人中心' },
+};
+
+export function BottomTabNavigator() {
+  const theme = useGetThemeColor();
+  const palette = themeColor[theme];
+  const notifNumber = useAppSelector((s) => s.notification.notificationNumber);
+  useAppOpenAd();
+
+  return (
+    <Tab.Navigator
+      initialRouteName="home"
+      screenOptions={({ route }) => {
+        const icons = tabIcons[route.name];
+        return {
+          header: () => <NavigatorHeader />,
+          tabBarShowLabel: false,
+          tabBarAccessibilityLabel: icons.label,
+          tabBarButtonTestID: `tab-${route.name}`,
+          tabBarStyle: {
+            backgroundColor: palette['popup-bg'],
+            borderTopWidth: 1,
+            borderTopColor: palette['lazy-loader'],
+            height: Platform.OS === 'ios' ? 80 : 60,
+          },
+          tabBarIconStyle: { width: 56, height: '100%' },
+          tabBarIcon: ({ focused }) => (
+            <TabBarButton
+              focused={focused}
+              imageSource={themeIcon(focused ? icons.focused : icons.idle, theme)}
+              notifNumber={route.name === 'notification' ? notifNumber : 0}
+            />
+          ),
+        };
+      }}
+    >
+      <Tab.Screen name="home" component={HomeMainPage} />
+      <Tab.Screen name="directory" component={DirectoryMainPage} />
+      <Tab.Screen name="notification" component={NotificationMainPage} />
+      <Tab.Screen
+        name="accounts"
+        component={AccountsMainPage}
+        options={{ header: () => <NavigatorHeader title="個人中心" /> }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,100 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NotScaleText } from '../../design/controls/NotScaleText';
+import { dimWhenPressed } from '../../design/controls/pressed';
+import { iconSize, themeIcon } from '../../design/icons';
+import { themeColor } from '../../design/palette';
+import { useGetThemeColor } from '../../design/theme';
+import { designSystem } from '../../design/typography';
+
+type NavigatorHeaderProps = {
+  containerStyle?: StyleProp<ViewStyle>;
+  title?: string;
+  isClickable?: boolean;
+  onClick?: () => void;
+};
+
+/** Header of the tab screens: the status-bar area, and a titled row when there is a title. */
+export function NavigatorHeader({ containerStyle, title, isClickable, onClick }: NavigatorHeaderProps) {
+  const palette = themeColor[useGetThemeColor()];
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[{ paddingTop: top, backgroundColor: palette['popup-bg'] }, containerStyle]}>
+      {title ? (
+        <View style={styles.row}>
+          <NotScaleText
+            role="heading"
+            style={[designSystem['text-c-h6'], { color: palette.default }]}
+          >
+            {title}
+          </NotScaleText>
+          {isClickable ? (
+            <Pressable role="button" onPress={onClick} style={dimWhenPressed(styles.rightButton)}>
+              <NotScaleText style={[designSystem['text-c-body-small'], { color: palette.clickable }]}>
+                全部已讀
+              </NotScaleText>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+type StackHeaderProps = { containerStyle?: StyleProp<ViewStyle>; title?: string };
+
+/** Header of the stack screens that have one; an empty bar without a title. */
+export function StackHeader({ containerStyle, title }: StackHeaderProps) {
+  const palette = themeColor[useGetThemeColor()];
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[{ paddingTop: top, backgroundColor: palette.background }, containerStyle]}>
+      <View style={styles.row}>
+        {title ? (
+          <NotScaleText role="heading" style={[designSystem['text-c-h6'], { color: palette.default }]}>
+            {title}
+          </NotScaleText>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The back bar at the bottom of stack screens; with nothing to go back to it opens the tabs. */
+export function StackFooter() {
+  const theme = useGetThemeColor();
+  const palette = themeColor[theme];
+  const navigation = useNavigation();
+  const { bottom } = useSafeAreaInsets();
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('BottomTab');
+  };
+  return (
+    <View style={[styles.footer, { paddingBottom: bottom, backgroundColor: palette['popup-bg'] }]}>
+      <Pressable
+        role="button"
+        accessibilityLabel="返回"
+        onPress={goBack}
+        style={dimWhenPressed(styles.back)}
+      >
+        <Image source={themeIcon('iconArrowLeftClickable', theme)} style={iconSize['size-16']} />
+        <NotScaleText
+          style={[designSystem['text-c-body-small'], styles.backText, { color: palette.clickable }]}
+        >
+          返回
+        </NotScaleText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 52, alignItems: 'center', justifyContent: 'center' },
+  rightButton: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
+  footer: { zIndex: 1, elevation: 1 },
+  back: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 16 },
+  backText: { marginLeft: 2 },
+});

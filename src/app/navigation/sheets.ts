@@ -1,0 +1,25 @@
+import { registerSheet, type SheetDefinition } from 'react-native-actions-sheet';
+
+import { LogoutSheet } from '../../screens/accounts/LogoutSheet';
+import { MoreOptSheet } from '../../screens/home/MoreOptSheet';
+import { LiveSheet } from '../../screens/live/LiveSheet';
+
+/** The bottom sheets of the app, shown by name anywhere with `SheetManager.show`. */
+declare module 'react-native-actions-sheet' {
+  interface Sheets {
+    MoreOptSheet: SheetDefinition<{ payload: { title: string; url: string } }>;
+    LogoutSheet: SheetDefinition;
+    LiveSheet: SheetDefinition<{ payload: { title: string; url: string; defaultChannel: string } }>;
+  }
+}
+
+let registered = false;
+
+/** Registers the three sheets once per process. */
+export function registerSheets(): void {
+  if (registered) return;
+  registered = true;
+  registerSheet('MoreOptSheet', MoreOptSheet);
+  registerSheet('LogoutSheet', LogoutSheet);
+  registerSheet('LiveSheet', LiveSheet);
+}

@@ -1,0 +1,5 @@
+import ActionSheet from 'react-native-actions-sheet';
+
+export function LogoutSheet() {
+  return <ActionSheet gestureEnabled />;
+}

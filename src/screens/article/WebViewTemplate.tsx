@@ -1,0 +1,11 @@
+import { View } from 'react-native';
+
+import { StackFooter } from '../../app/navigation/headers';
+
+export function WebViewTemplate() {
+  return (
+    <View style={{ flex: 1, justifyContent: 'flex-end' }}>
+      <StackFooter />
+    </View>
+  );
+}

@@ -1,0 +1,11 @@
+import { View } from 'react-native';
+
+import { StackFooter } from '../../app/navigation/headers';
+
+export function SubCategoryListingPage() {
+  return (
+    <View style={{ flex: 1, justifyContent: 'flex-end' }}>
+      <StackFooter />
+    </View>
+  );
+}

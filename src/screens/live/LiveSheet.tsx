@@ -1,0 +1,5 @@
+import ActionSheet from 'react-native-actions-sheet';
+
+export function LiveSheet() {
+  return <ActionSheet gestureEnabled />;
+}
