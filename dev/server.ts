@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { adminRoute } from './admin';
+import { contentRoutes } from './content';
 import { defaultFaults, type Faults } from './faults';
 import type { BackendContext, Route } from './http';
 import { sendJSON } from './http';
@@ -22,7 +23,7 @@ export type Backend = { origin: string; close: () => Promise<void>; ctx: Backend
 
 /** Routes of the outside services, tried in order; the web export comes last. */
 export function serviceRoutes(): Route[] {
-  return [remoteConfigRoute];
+  return [remoteConfigRoute, ...contentRoutes()];
 }
 
 const LOCAL_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/;

@@ -1,0 +1,62 @@
+import { execute, type ExecutionResult, GraphQLError, parse, validate } from 'graphql';
+
+import type { Faults } from '../faults';
+import type { ContentFixtures } from './fixtures';
+import { createContentRoot } from './resolvers';
+import { contentSchema } from './schema';
+
+export type GraphQLAnswer = { status: number; body: ExecutionResult | { error: string } };
+
+type RequestBody = { query: string; variables?: Record<string, unknown>; operationName?: string };
+
+function readRequest(body: unknown): RequestBody | null {
+  if (typeof body !== 'object' || body === null) return null;
+  const b = body as Record<string, unknown>;
+  if (typeof b.query !== 'string') return null;
+  const variables = b.variables ?? undefined;
+  if (variables !== undefined && (typeof variables !== 'object' || variables === null || Array.isArray(variables))) {
+    return null;
+  }
+  if (b.operationName != null && typeof b.operationName !== 'string') return null;
+  return {
+    query: b.query,
+    variables: variables as Record<string, unknown> | undefined,
+    operationName: (b.operationName as string | null | undefined) ?? undefined,
+  };
+}
+
+const errors = (status: number, ...list: GraphQLError[]): GraphQLAnswer => ({
+  status,
+  body: { errors: list },
+});
+
+/**
+ * Answers one GraphQL request body ({query, variables, operationName}) against the content
+ * schema: parse, validate, execute, with the GraphQL fault switch applied.
+ */
+export async function answerGraphQL(
+  body: unknown,
+  data: ContentFixtures,
+  graphqlFault: Faults['graphql'] = 'ok',
+): Promise<GraphQLAnswer> {
+  if (graphqlFault === 'http500') return { status: 500, body: { error: 'content service unavailable' } };
+  const request = readRequest(body);
+  if (!request) return errors(400, new GraphQLError('Expected a JSON body with "query" and optional "variables".'));
+  let document;
+  try {
+    document = parse(request.query);
+  } catch (error) {
+    return errors(400, error as GraphQLError);
+  }
+  const invalid = validate(contentSchema, document);
+  if (invalid.length > 0) return errors(400, ...invalid);
+  if (graphqlFault === 'errors') return errors(200, new GraphQLError('Internal server error (fault switch)'));
+  const result = await execute({
+    schema: contentSchema,
+    document,
+    rootValue: createContentRoot(data, graphqlFault === 'empty'),
+    variableValues: request.variables,
+    operationName: request.operationName,
+  });
+  return { status: 200, body: result };
+}

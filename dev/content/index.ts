@@ -1,0 +1,79 @@
+import type { Route } from '../http';
+import { readJSON, sendJSON } from '../http';
+import { configData, SITE_PATH } from '../remoteConfig';
+import { buildContentFixtures, type ContentFixtures, DOCUMENT_NAMES, type DocumentName } from './fixtures';
+import { answerGraphQL } from './graphql';
+import { imagesRoute } from './images';
+
+export { buildContentFixtures } from './fixtures';
+
+/** Where the site's rebuild request lands: siteURL followed by updateS3URL. */
+export const REBUILD_PATH = `${SITE_PATH}/api/rebuild`;
+const DOCUMENT_PATH = /^\/documents\/([A-Za-z]+)\.json$/;
+
+const isMissing = (missing: string[], name: string) =>
+  missing.includes(name) || missing.includes(`${name}.json`);
+
+/**
+ * The content service of the local site: GraphQL, the four static documents, the rebuild
+ * request and the pictures. Content is dated relative to `now` (the backend's start by default)
+ * and addressed under the origin each request came in on.
+ */
+export function contentRoutes(now: number = Date.now()): Route[] {
+  const byOrigin = new Map<string, ContentFixtures>();
+  const fixtures = (origin: string) => {
+    let data = byOrigin.get(origin);
+    if (!data) {
+      data = buildContentFixtures(origin, now);
+      byOrigin.set(origin, data);
+    }
+    return data;
+  };
+
+  const graphqlRoute: Route = async (req, res, url, ctx) => {
+    if (url.pathname !== '/graphql') return false;
+    if (req.method !== 'POST') {
+      sendJSON(res, 405, { error: 'POST a JSON body {query, variables}' });
+      return true;
+    }
+    let body: unknown;
+    try {
+      body = await readJSON(req);
+    } catch {
+      body = null;
+    }
+    const request = (body ?? {}) as { query?: unknown; variables?: unknown; operationName?: unknown };
+    ctx.record('graphql', {
+      query: request.query,
+      variables: request.variables,
+      operationName: request.operationName,
+      contentType: req.headers['content-type'],
+    });
+    const answer = await answerGraphQL(body, fixtures(ctx.origin), ctx.faults.graphql);
+    sendJSON(res, answer.status, answer.body);
+    return true;
+  };
+
+  const documentsRoute: Route = (req, res, url, ctx) => {
+    const match = DOCUMENT_PATH.exec(url.pathname);
+    if (!match || req.method !== 'GET') return false;
+    const name = match[1] as DocumentName;
+    if (!DOCUMENT_NAMES.includes(name)) return false;
+    ctx.record('document', name);
+    if (isMissing(ctx.faults.missingDocuments, name)) sendJSON(res, 404, { error: 'not found' });
+    else sendJSON(res, 200, fixtures(ctx.origin).documents[name]);
+    return true;
+  };
+
+  const rebuildRoute: Route = (req, res, url, ctx) => {
+    if (url.pathname !== REBUILD_PATH) return false;
+    const signature = url.searchParams.get('signature');
+    const menu = url.searchParams.get('menu');
+    ctx.record('rebuild', { method: req.method, signature, menu, params: [...url.searchParams.keys()] });
+    if (signature !== configData(ctx.origin).signature) sendJSON(res, 403, { error: 'bad signature' });
+    else sendJSON(res, 200, { ok: true, menu });
+    return true;
+  };
+
+  return [graphqlRoute, documentsRoute, rebuildRoute, imagesRoute];
+}
