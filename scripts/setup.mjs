@@ -1,0 +1,70 @@
+// Installs what a fresh clone is missing: npm packages, and for the browser tests Debian's
+// Chromium with CJK fonts. Uses only Node's own modules, since it runs before `npm ci`.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
+  if (result.status !== 0) {
+    throw new Error(`${command} ${args.join(' ')} failed (${result.status ?? result.signal})`);
+  }
+}
+
+/** `npm ci` when node_modules is missing or older than the lock file. */
+export function ensurePackages() {
+  const lock = path.join(root, 'package-lock.json');
+  const installed = path.join(root, 'node_modules', '.package-lock.json');
+  if (existsSync(installed) && statSync(installed).mtimeMs >= statSync(lock).mtimeMs) return;
+  console.log('Installing npm packages …');
+  run('npm', ['ci', '--no-audit', '--no-fund']);
+}
+
+const onPath = (name) => spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
+
+/** The Chromium the browser tests drive: CHROMIUM_PATH, or chromium on PATH. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    if (onPath(name)) return execFileSync('sh', ['-c', `command -v ${name}`]).toString().trim();
+  }
+  return null;
+}
+
+function hasCjkFont() {
+  if (!onPath('fc-list')) return false;
+  return /Noto (Sans|Serif) CJK/i.test(execFileSync('fc-list').toString());
+}
+
+/** Debian's chromium and fonts-noto-cjk, installed when absent and we may (root with apt). */
+export function ensureChromium() {
+  const missing = [];
+  if (!chromiumPath()) missing.push('chromium');
+  if (!hasCjkFont()) missing.push('fonts-noto-cjk');
+  if (missing.length === 0) return;
+  const isRoot = process.getuid?.() === 0;
+  if (!isRoot || !onPath('apt-get')) {
+    if (missing.includes('chromium')) {
+      throw new Error('Chromium is needed for the browser tests: install it or set CHROMIUM_PATH.');
+    }
+    console.warn('fonts-noto-cjk is not installed: Chinese text in screenshots shows as boxes.');
+    return;
+  }
+  console.log(`Installing ${missing.join(' ')} from Debian …`);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  run('apt-get', ['update', '-qq'], { env });
+  run('apt-get', ['install', '-y', '-qq', ...missing], { env });
+}
+
+/** The build setting of the web export; "LOCAL" unless ENV says otherwise. */
+export function exportWeb(env = process.env.EXPO_PUBLIC_ENV || 'LOCAL') {
+  console.log(`Building the web export (ENV=${env}) …`);
+  run(path.join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--clear'], {
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ENV: env },
+  });
+}
+
+export const readJSON = (file) => JSON.parse(readFileSync(path.join(root, file), 'utf8'));
