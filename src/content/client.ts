@@ -1,0 +1,28 @@
+import { GraphQLClient, type Variables } from 'graphql-request';
+
+import { store } from '../app/store';
+
+let client: GraphQLClient | null = null;
+
+/**
+ * The one client of the content service, bound to `links.fetchURL` as the store holds it the
+ * first time a query runs; a later change of the configuration does not move it.
+ */
+function contentClient(): GraphQLClient {
+  if (!client) {
+    const url = store.getState().config.configData?.links.fetchURL;
+    if (!url) throw new Error('content service: the configuration is not in the store yet');
+    client = new GraphQLClient(url, { headers: { 'Content-Type': 'application/json' } });
+  }
+  return client;
+}
+
+/**
+ * Runs one query and gives the answer's data object. GraphQL errors, an HTTP failure and a
+ * missing answer all reject.
+ */
+export async function requestContent(query: string, variables?: Variables): Promise<unknown> {
+  const data: unknown = await contentClient().request<unknown>(query, variables);
+  if (data === undefined || data === null) throw new Error('content service: no data in the answer');
+  return data;
+}

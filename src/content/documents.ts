@@ -1,0 +1,134 @@
+// The loaders of the four static documents. They keep the names the screens know them by
+// (get…) but are hooks all the same: call them at the top of a component, like any hook.
+/* eslint-disable react-hooks/rules-of-hooks */
+import { useEffect, useState } from 'react';
+
+import { errorText, logger } from '../app/logger';
+import {
+  type RootState,
+  setAutoCompleteList,
+  setMainMenuData,
+  setRecommendTaxData,
+  setTagData,
+  type SiteDocument,
+  useAppDispatch,
+  useAppSelector,
+} from '../app/store';
+import {
+  decodeAutoCompleteList,
+  decodeDocumentList,
+  decodeMainCategory,
+  decodePopularTag,
+  decodeRecommendTaxonomy,
+} from './decode';
+import { type RebuildMenu, updateS3Data } from './rebuild';
+import type { AutoCompleteList, MainCategory, PopularTag, RecommendTaxonomy } from './records';
+import { useGetMainCate, useGetPopularTags, useGetRecommendTaxList } from './termQueries';
+
+/** What every loader gives its screen. */
+export type LoaderResult<T> = { data: T; isLoading: boolean; isSuccess: boolean };
+
+type DocumentField = keyof RootState['siteDocuments'];
+type LinkField = 'mainMenuURL' | 'popularTagURL' | 'recommendTaxURL' | 'autoCompleteURL';
+type Store = (body: SiteDocument) => { type: string; payload: SiteDocument };
+
+/** The document from the store, else fetched once when the screen first shows. */
+function useDocument<T>(
+  field: DocumentField,
+  link: LinkField,
+  decode: (body: unknown) => T | null,
+  storeAction: Store,
+): { document: T | null; error: unknown } {
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((s) => s.siteDocuments[field]);
+  const url = useAppSelector((s) => s.config.configData?.links[link]);
+  const [document, setDocument] = useState<T | null>(() => (stored == null ? null : decode(stored)));
+  const [error, setError] = useState<unknown>(null);
+
+  useEffect(() => {
+    if (document !== null) return;
+    let live = true;
+    (async () => {
+      if (!url) throw new Error(`no address for ${field}`);
+      const response = await fetch(url);
+      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      const body: unknown = await response.json();
+      const decoded = decode(body);
+      if (decoded === null) throw new Error(`unexpected ${field} document`);
+      dispatch(storeAction(body));
+      if (live) setDocument(decoded);
+    })().catch((e: unknown) => {
+      if (live) setError(e ?? new Error('document failed'));
+    });
+    return () => {
+      live = false;
+    };
+    // once per screen: the store keeps what was fetched for the next one
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { document, error };
+}
+
+function useRebuild(menu: RebuildMenu, when: unknown) {
+  const configData = useAppSelector((s) => s.config.configData);
+  useEffect(() => {
+    if (when && configData) updateS3Data(menu, configData.links, configData.signature);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [when]);
+}
+
+const loading = <T>(empty: T): LoaderResult<T> => ({ data: empty, isLoading: true, isSuccess: false });
+const loaded = <T>(data: T): LoaderResult<T> => ({ data, isLoading: false, isSuccess: true });
+
+const decodeMainMenu = (body: unknown) => decodeDocumentList(body, decodeMainCategory);
+const decodePopularTags = (body: unknown) => decodeDocumentList(body, decodePopularTag);
+const decodeRecommendTax = (body: unknown) => decodeDocumentList(body, decodeRecommendTaxonomy);
+
+/** Main categories: the document, replaced by the GraphQL answer whenever that arrives. */
+export function getMainCate(): LoaderResult<MainCategory[]> {
+  const { document } = useDocument('mainMenuData', 'mainMenuURL', decodeMainMenu, setMainMenuData);
+  const query = useGetMainCate();
+  useRebuild('Menu 1', document);
+  if (query.data) return loaded(query.data.mainCategory);
+  return document ? loaded(document) : loading([]);
+}
+
+/** Popular tags: the document, or the GraphQL list when the document fails (not stored). */
+export function getPopularTags(): LoaderResult<PopularTag[]> {
+  const { document, error } = useDocument('tagData', 'popularTagURL', decodePopularTags, setTagData);
+  const fallback = useGetPopularTags(error !== null);
+  const fallbackData = error !== null ? fallback.data : undefined;
+  useRebuild('popular_tags', fallbackData);
+  if (document) return loaded(document);
+  return fallbackData ? loaded(fallbackData.popularTag) : loading([]);
+}
+
+/** Recommended taxonomies: as the popular tags, with their own fall-back. */
+export function getRecommendTaxList(): LoaderResult<RecommendTaxonomy[]> {
+  const { document, error } = useDocument(
+    'recommendTaxData',
+    'recommendTaxURL',
+    decodeRecommendTax,
+    setRecommendTaxData,
+  );
+  const fallback = useGetRecommendTaxList(error !== null);
+  const fallbackData = error !== null ? fallback.data : undefined;
+  useRebuild('recommend_taxonomies_list', fallbackData);
+  if (document) return loaded(document);
+  return fallbackData ? loaded(fallbackData.recommendTaxonomiesList) : loading([]);
+}
+
+/** The search auto-complete list; no fall-back, a failure is logged and never reported as success. */
+export function getAutoCompleteList(): LoaderResult<AutoCompleteList> {
+  const { document, error } = useDocument(
+    'autoCompleteList',
+    'autoCompleteURL',
+    decodeAutoCompleteList,
+    setAutoCompleteList,
+  );
+  useEffect(() => {
+    if (error !== null) logger.error('get Auto complete list error:', errorText(error));
+  }, [error]);
+  return document ? loaded(document) : loading({ data: [] });
+}

@@ -1,0 +1,90 @@
+import { type InfiniteData, type QueryKey, useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import type { Variables } from 'graphql-request';
+
+import { requestContent } from './client';
+import { decodePinnedEntries, decodePostPage } from './decode';
+import {
+  CUSTOM_SORTED_POST_ID_QUERY,
+  CUSTOM_SORTED_POST_QUERY,
+  listByCateQuery,
+  listByTagQuery,
+  newsListsQuery,
+  popularPostsQuery,
+  searchResultQuery,
+} from './queries';
+import type { PageInfo, PinnedEntry, PostPage, PostsData } from './records';
+import { tagIdText, toWholeNumber } from './wire';
+
+/** The pinned posts' databaseIds; absent until the pinned list is known. */
+export type PinnedIds = number[] | undefined;
+
+/** The cursor of the next page, or none at the end of the row. */
+export const nextCursor = (info: PageInfo): string | undefined =>
+  info.hasNextPage && info.endCursor ? info.endCursor : undefined;
+
+const previousCursor = (info: PageInfo): string | undefined =>
+  info.hasPreviousPage && info.startCursor ? info.startCursor : undefined;
+
+type Field = 'posts' | 'popularPosts';
+/** `PostsData` or `PopularPostsData`: the page under its root field. */
+type PageData<F extends Field> = Record<F, PostPage>;
+
+/** A row of post pages under `field`; the first page is asked with an empty cursor. */
+function usePostPages<F extends Field>(
+  field: F,
+  queryKey: QueryKey,
+  query: (cursor: string) => string,
+  variables?: Variables,
+) {
+  return useInfiniteQuery<PageData<F>, Error, InfiniteData<PageData<F>, string>, QueryKey, string>({
+    queryKey,
+    queryFn: async ({ pageParam }) => {
+      const page = decodePostPage(await requestContent(query(pageParam), variables), field);
+      return { [field]: page } as PageData<F>;
+    },
+    initialPageParam: '',
+    getNextPageParam: (last) => nextCursor(last[field].pageInfo),
+    getPreviousPageParam: (first) => previousCursor(first[field].pageInfo),
+  });
+}
+
+/** Latest news, 10 a page, without the pinned posts once their ids are known. */
+export const useGetNewsLists = (postIds: PinnedIds) =>
+  usePostPages('posts', ['get-news-lists', postIds], newsListsQuery, postIds && { postId: postIds });
+
+/** Popular news, 5 a page. */
+export const useGetPopularPostList = () =>
+  usePostPages('popularPosts', ['get-popular-post-lists', ''], popularPostsQuery);
+
+/** Posts of a category, 20 a page; the key keeps the id as given. */
+export const useGetListByCate = (categoryId: unknown) =>
+  usePostPages('posts', ['get-lists-by-cate', categoryId], listByCateQuery, {
+    _category: toWholeNumber(categoryId),
+  });
+
+/** Posts of a tag, 20 a page. */
+export const useGetListByTag = (tagId: unknown) =>
+  usePostPages('posts', ['get-lists-by-tag', tagId], listByTagQuery, { tag: tagIdText(tagId) });
+
+/** Full-text search, 20 a page; the text travels as a variable. */
+export const useGetSearchResult = (searchText: string) =>
+  usePostPages('posts', ['get-search-result', searchText], searchResultQuery, { searchText });
+
+/** The pinned list, in the server's order (asked by position). */
+export const useGetCustomSortedPostId = () =>
+  useQuery<PinnedEntry[]>({
+    queryKey: ['get-custom-sorted-post-id'],
+    queryFn: async () => decodePinnedEntries(await requestContent(CUSTOM_SORTED_POST_ID_QUERY)),
+  });
+
+/** The pinned posts for the pinned ids, at the server's default page size. */
+export const useGetCustomSortedPost = (postIds: PinnedIds) =>
+  useQuery<PostsData>({
+    queryKey: ['get-custom-sorted-posts', postIds],
+    queryFn: async () => ({
+      posts: decodePostPage(
+        await requestContent(CUSTOM_SORTED_POST_QUERY, postIds && { postId: postIds }),
+        'posts',
+      ),
+    }),
+  });

@@ -1,0 +1,104 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { requestContent } from './client';
+import {
+  decodeList,
+  decodeMainCategory,
+  decodePopularTag,
+  decodePostCount,
+  decodePushHistory,
+  decodeRecommendTaxonomy,
+  decodeSubCategories,
+} from './decode';
+import {
+  MAIN_CATEGORY_QUERY,
+  POPULAR_TAG_QUERY,
+  POST_COUNT_AND_SUB_CATEGORY_QUERY,
+  POST_COUNT_BY_TAG_QUERY,
+  PUSH_HISTORY_QUERY,
+  RECOMMEND_TAXONOMIES_QUERY,
+  SUB_CATEGORY_QUERY,
+} from './queries';
+import type {
+  MainCategoryData,
+  PopularTagData,
+  PostCountAndSubCategoryData,
+  PostCountData,
+  PushHistoryItem,
+  RecommendTaxonomyData,
+  SubCategoryData,
+} from './records';
+import { tagIdText, toWholeNumber } from './wire';
+
+export const useGetMainCate = () =>
+  useQuery<MainCategoryData>({
+    queryKey: ['get-main-category'],
+    queryFn: async () => ({
+      mainCategory: decodeList(await requestContent(MAIN_CATEGORY_QUERY), 'mainCategory', decodeMainCategory),
+    }),
+  });
+
+export const useGetPopularTags = (enabled: boolean) =>
+  useQuery<PopularTagData>({
+    queryKey: ['get-popular-tags', enabled],
+    queryFn: async () => ({
+      popularTag: decodeList(await requestContent(POPULAR_TAG_QUERY), 'popularTag', decodePopularTag),
+    }),
+    enabled,
+  });
+
+export const useGetRecommendTaxList = (enabled: boolean) =>
+  useQuery<RecommendTaxonomyData>({
+    queryKey: ['get-recommend-taxonomies', enabled],
+    queryFn: async () => ({
+      recommendTaxonomiesList: decodeList(
+        await requestContent(RECOMMEND_TAXONOMIES_QUERY),
+        'recommendTaxonomiesList',
+        decodeRecommendTaxonomy,
+      ),
+    }),
+    enabled,
+  });
+
+/** Child categories that hold posts. The key holds no id: screens remove it when they close. */
+export const useGetSubCate = (categoryId: unknown) =>
+  useQuery<SubCategoryData>({
+    queryKey: ['get-sub-category'],
+    queryFn: async () =>
+      decodeSubCategories(await requestContent(SUB_CATEGORY_QUERY, { _id: toWholeNumber(categoryId) })),
+  });
+
+/** Child categories and the number of posts after the given day (key without inputs, as above). */
+export const useGetPostCountAndSubCate = (categoryId: unknown, day: number, month: number, year: number) =>
+  useQuery<PostCountAndSubCategoryData>({
+    queryKey: ['get-post-count-sub-category'],
+    queryFn: async () => {
+      const data = await requestContent(POST_COUNT_AND_SUB_CATEGORY_QUERY, {
+        _id: toWholeNumber(categoryId),
+        day,
+        month,
+        year,
+      });
+      return { ...decodeSubCategories(data), ...decodePostCount(data) };
+    },
+  });
+
+/** The number of a tag's posts after the given day (key without the tag or the day). */
+export const useGetPostCountByTag = (tagId: unknown, day: number, month: number, year: number, enabled: boolean) =>
+  useQuery<PostCountData>({
+    queryKey: ['get-post-count-by-tag', enabled],
+    queryFn: async () =>
+      decodePostCount(
+        await requestContent(POST_COUNT_BY_TAG_QUERY, { _id: tagIdText(tagId), day, month, year }),
+      ),
+    enabled,
+  });
+
+/** The push history; without an after date the variable is left out and the service's window applies. */
+export const useGetPushHistory = (enabled: boolean, afterDate?: string) =>
+  useQuery<PushHistoryItem[]>({
+    queryKey: ['get-push-history', enabled, afterDate],
+    queryFn: async () =>
+      decodePushHistory(await requestContent(PUSH_HISTORY_QUERY, afterDate ? { afterDate } : undefined)),
+    enabled,
+  });
