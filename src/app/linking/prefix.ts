@@ -1,2 +1,40 @@
 /** The app's own URL scheme prefix; a web address after it is routed like any link into the app. */
 export const DEEPLINK_PREFIX = 'hk.orvane.app://';
+
+/** Where the news website stands: its scheme and its host, with the path it is served under. */
+export type SiteAddress = { scheme: string; host: string };
+
+/**
+ * Reads a site setting: a bare host ("orvane.hk", served over https) or an address with its
+ * scheme and path ("http://127.0.0.1:8080/site", the local backend's website).
+ */
+export function parseSiteAddress(setting: string): SiteAddress {
+  const text = setting.trim().replace(/\/+$/, '');
+  const match = /^(https?):\/\/(.*)$/i.exec(text);
+  return match
+    ? { scheme: match[1].toLowerCase(), host: match[2] }
+    : { scheme: 'https', host: text };
+}
+
+/** The news website of this build (a build setting; the release build names the public site). */
+export const SITE: SiteAddress = parseSiteAddress(process.env.EXPO_PUBLIC_SITE_HOST || 'orvane.hk');
+
+/** The host part of the news website's address, fixed in the build. */
+export const SITE_HOST = SITE.host;
+
+/** Prefixes cut off app links, tried in order: the site with "www.", the site, the scheme alone. */
+export function deepLinkPrefixes(site: SiteAddress): string[] {
+  return [
+    `${DEEPLINK_PREFIX}${site.scheme}://www.${site.host}`,
+    `${DEEPLINK_PREFIX}${site.scheme}://${site.host}`,
+    DEEPLINK_PREFIX,
+  ];
+}
+
+export const DEEPLINK_PREFIXS: string[] = deepLinkPrefixes(SITE);
+
+/** The navigation container's prefix list: the app-link prefixes, then the website's own address. */
+export function linkingPrefixes(siteURL: string): string[] {
+  // An empty address would match every link, so it is left out.
+  return siteURL ? [...DEEPLINK_PREFIXS, siteURL] : [...DEEPLINK_PREFIXS];
+}

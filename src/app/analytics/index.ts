@@ -1,0 +1,16 @@
+export {
+  logArticlePageView,
+  logOpenPushEvent,
+  logPageView,
+  OPEN_PUSH_NOTIFICATION,
+  PAGE_VIEW,
+  type ArticleTracking,
+  type OpenPushTarget,
+} from './events';
+export { reportLoadFailure, type ReportedLoad } from './failures';
+export {
+  useScreenTracking,
+  type CurrentRouteHandle,
+  type RouteNameHolder,
+  type ScreenTracking,
+} from './useScreenTracking';

@@ -1,0 +1,134 @@
+import { logOpenPushEvent } from '../analytics/events';
+import type { ConfigData, RegexData } from '../config/records';
+import { logger } from '../logger';
+import type { ArticleListingItem, TabParamList } from '../navigation/routes';
+import { SITE_HOST } from './prefix';
+
+export const PARENT_CATEGORIES = ['新聞資訊', '財經資訊', '澄映生活'] as const;
+
+export type ParentCategory = (typeof PARENT_CATEGORIES)[number];
+
+export const CATEGORY_ID_MAPPING: Record<ParentCategory, number> = {
+  新聞資訊: 37,
+  財經資訊: 38,
+  澄映生活: 41,
+};
+
+type TabState<Name extends keyof TabParamList> = {
+  routes: [{ name: 'BottomTab'; state: { routes: [{ name: Name; params?: TabParamList[Name] }] } }];
+};
+
+/** The screen states a link can open. */
+export type LinkState =
+  | { routes: [{ name: 'Article'; params: { url: string } }] }
+  | { routes: [{ name: 'ArticleListing'; params: { item: ArticleListingItem } }] }
+  | { routes: [{ name: 'Live'; params: { channel?: string } }] }
+  | TabState<'directory'>
+  | TabState<'notification'>
+  | TabState<'home'>;
+
+/** Decodes with `decode`, or gives the text as it is when its escapes are malformed. */
+function decodeOr(text: string, decode: (text: string) => string): string {
+  try {
+    return decode(text);
+  } catch {
+    return text;
+  }
+}
+
+// Patterns come from the remote configuration; each text is compiled once.
+const compiled = new Map<string, RegExp | null>();
+
+function patternOf(text: string): RegExp | null {
+  if (!compiled.has(text)) {
+    try {
+      compiled.set(text, new RegExp(text));
+    } catch {
+      logger.warn('invalid link pattern, matching nothing:', text);
+      compiled.set(text, null);
+    }
+  }
+  return compiled.get(text) ?? null;
+}
+
+/**
+ * Whether an address is an article's: true when any of the patterns matches somewhere in the
+ * URI-decoded address ("/" and other reserved characters stay escaped). An address with
+ * malformed escapes is tested as it is; a pattern that is not a valid expression matches nothing.
+ */
+export function isArticleURL(url: string, patterns: readonly string[] | null | undefined): boolean {
+  if (!patterns?.length) return false;
+  const decoded = decodeOr(url, decodeURI);
+  return patterns.some((text) => patternOf(text)?.test(decoded) ?? false);
+}
+
+const tab = <Name extends keyof TabParamList>(
+  name: Name,
+  params?: TabParamList[Name],
+): TabState<Name> => ({
+  routes: [{ name: 'BottomTab', state: { routes: [params ? { name, params } : { name }] } }],
+});
+
+const isParentCategory = (name: string): name is ParentCategory =>
+  (PARENT_CATEGORIES as readonly string[]).includes(name);
+
+/** The piece after the second "/" of a path, up to the next "/" ("/live/adhoc" gives "adhoc"). */
+const thirdPiece = (path: string): string | undefined => path.split('/')[2];
+
+/**
+ * The screen state for the path of a link (what remains once its prefix is cut off), or
+ * undefined when the link changes nothing. Every answer is logged as "Open Push Notification".
+ */
+export function getStateFromPath(
+  path: string,
+  data: ConfigData,
+  regexData: RegexData,
+): LinkState | undefined {
+  const siteURL = data.links.siteURL;
+
+  if (isArticleURL(path, regexData.deepLinkRegex)) {
+    logOpenPushEvent('Article', siteURL + path);
+    const siteBeginning = `https/www.${SITE_HOST}`;
+    const rest = path.startsWith(siteBeginning) ? path.slice(siteBeginning.length) : path;
+    return { routes: [{ name: 'Article', params: { url: siteURL + rest } }] };
+  }
+
+  if (path.startsWith('/category')) {
+    const piece = thirdPiece(path);
+    if (!piece) {
+      logOpenPushEvent('Category', 'Directory');
+      return tab('directory');
+    }
+    // A name with malformed escapes is kept as it is: it names no category, so it is ignored.
+    const name = decodeOr(piece, decodeURIComponent);
+    logOpenPushEvent('Category', name);
+    if (!isParentCategory(name)) return undefined;
+    const item: ArticleListingItem = {
+      description: '',
+      id: CATEGORY_ID_MAPPING[name],
+      name,
+      filterType: '所有文章',
+    };
+    return { routes: [{ name: 'ArticleListing', params: { item } }] };
+  }
+
+  if (path.startsWith('/?s')) {
+    const searchString = path.slice(4);
+    logOpenPushEvent('Search', searchString);
+    return tab('directory', { searchString });
+  }
+
+  if (path.startsWith('/live')) {
+    const channel = thirdPiece(path) || undefined;
+    logOpenPushEvent('Live', channel);
+    return { routes: [{ name: 'Live', params: channel ? { channel } : {} }] };
+  }
+
+  if (path.startsWith('/notification')) {
+    logOpenPushEvent('Notification');
+    return tab('notification');
+  }
+
+  logOpenPushEvent('App');
+  return tab('home');
+}

@@ -1,0 +1,7 @@
+/** Parameters of one analytics event, passed on as they are. */
+export type AnalyticsParams = Record<string, unknown>;
+
+/** Analytics: events by name with their parameters. Never waited for; a failed call is ignored. */
+export type AnalyticsPort = {
+  logEvent: (name: string, params: AnalyticsParams) => void;
+};
