@@ -9,6 +9,8 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+      // fast-check is used through its namespace (fc.property, fc.string …)
+      'import/no-named-as-default-member': 'off',
     },
   },
   {

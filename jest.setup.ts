@@ -24,6 +24,24 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
+// Screens and services talk to the device through ports; tests use fakes of them.
+jest.mock('./src/platform/appShell', () => ({ appShell: require('./test/fakePorts').appShell }));
+jest.mock('./src/platform/remoteConfig', () => ({
+  remoteConfig: require('./test/fakePorts').remoteConfig,
+}));
+jest.mock('./src/platform/crashLog', () => ({ crashLog: require('./test/fakePorts').crashLog }));
+jest.mock('./src/platform/trackingConsent', () => ({
+  trackingConsent: require('./test/fakePorts').trackingConsent,
+}));
+jest.mock('./src/platform/ads', () => ({ ads: require('./test/fakePorts').ads }));
+jest.mock('./src/platform/localNotifications', () => ({
+  localNotifications: require('./test/fakePorts').localNotifications,
+}));
+
+beforeEach(() => {
+  require('./test/fakePorts').fakeShell.reset();
+});
+
 // A test that logs an error fails: errors are never part of a passing run.
 const originalError = console.error;
 beforeEach(() => {

@@ -34,7 +34,12 @@ export function mergeFaults(current: Faults, patch: unknown): Faults {
     next.remoteConfig = p.remoteConfig;
   }
   if (typeof p.forceUpdate === 'boolean') next.forceUpdate = p.forceUpdate;
-  if (p.graphql === 'ok' || p.graphql === 'errors' || p.graphql === 'http500' || p.graphql === 'empty') {
+  if (
+    p.graphql === 'ok' ||
+    p.graphql === 'errors' ||
+    p.graphql === 'http500' ||
+    p.graphql === 'empty'
+  ) {
     next.graphql = p.graphql;
   }
   if (Array.isArray(p.missingDocuments)) {

@@ -42,7 +42,9 @@ export function staticRoute(root: string): Route {
       }
     }
     const type = TYPES[path.extname(target)] ?? 'application/octet-stream';
-    const cache = target.includes(`${path.sep}_expo${path.sep}`) ? 'public, max-age=31536000' : 'no-cache';
+    const cache = target.includes(`${path.sep}_expo${path.sep}`)
+      ? 'public, max-age=31536000'
+      : 'no-cache';
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
     if (req.method === 'HEAD') res.end();
     else createReadStream(target).pipe(res);

@@ -77,5 +77,11 @@ export function useJourney(options: BackendOptions = {}): Journey {
 }
 
 function defaults(): Partial<Faults> {
-  return { latency: 0, remoteConfig: 'ok', forceUpdate: false, graphql: 'ok', missingDocuments: [] };
+  return {
+    latency: 0,
+    remoteConfig: 'ok',
+    forceUpdate: false,
+    graphql: 'ok',
+    missingDocuments: [],
+  };
 }

@@ -33,7 +33,9 @@ describe('start-up', () => {
     journey.setFaults({ forceUpdate: true });
     await journey.open();
     const page = journey.page();
-    await expect(page.getByRole('alertdialog').getByText('請到Google Play Store下載最新版本')).toBeVisible();
+    await expect(
+      page.getByRole('alertdialog').getByText('請到Google Play Store下載最新版本'),
+    ).toBeVisible();
     await page.getByRole('alertdialog').getByRole('button', { name: '確定' }).click();
     await page.waitForTimeout(300);
     assert.equal(await page.getByRole('tab', { name: '主頁' }).count(), 0);

@@ -55,7 +55,13 @@ function logo({ width, height, markColor, barColor, textColor, background }) {
   const label = word('ORVANE NEWS', 0, 0, scale, textColor);
   const total = markSize + height * 0.25 + label.width;
   const left = (width - total) / 2;
-  const text = word('ORVANE NEWS', left + markSize + height * 0.25, (height - 28 * scale) / 2, scale, textColor);
+  const text = word(
+    'ORVANE NEWS',
+    left + markSize + height * 0.25,
+    (height - 28 * scale) / 2,
+    scale,
+    textColor,
+  );
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
     ${background ? `<rect width="100%" height="100%" fill="${background}"/>` : ''}
     ${mark(left, (height - markSize) / 2, markSize, markColor, barColor)}
@@ -70,6 +76,28 @@ function write(name, svg, scaleTo) {
 }
 
 // Splash: white on the brand colour (the splash screen fills the background itself).
-write('splash-logo.png', logo({ width: 600, height: 120, markColor: '#FFFFFF', barColor: '#FFFFFF', textColor: '#FFFFFF' }), 900);
+write(
+  'splash-logo.png',
+  logo({
+    width: 600,
+    height: 120,
+    markColor: '#FFFFFF',
+    barColor: '#FFFFFF',
+    textColor: '#FFFFFF',
+  }),
+  900,
+);
 // Header logo of the home screen and the article page: brand mark with dark lettering.
-write('orvane-logo.png', logo({ width: 600, height: 120, markColor: BRAND, barColor: '#101820', textColor: '#101820' }), 600);
+write(
+  'orvane-logo.png',
+  logo({ width: 600, height: 120, markColor: BRAND, barColor: '#101820', textColor: '#101820' }),
+  600,
+);
+// App icon: the mark in white on the brand colour, full square (the stores round the corners).
+write(
+  'app-icon.png',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024">
+    <rect width="100%" height="100%" fill="${BRAND}"/>${mark(212, 212, 600, '#FFFFFF', '#FFFFFF')}
+  </svg>`,
+  1024,
+);

@@ -23,13 +23,17 @@ export function ensurePackages() {
   run('npm', ['ci', '--no-audit', '--no-fund']);
 }
 
-const onPath = (name) => spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
+const onPath = (name) =>
+  spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
 
 /** The Chromium the browser tests drive: CHROMIUM_PATH, or chromium on PATH. */
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
-    if (onPath(name)) return execFileSync('sh', ['-c', `command -v ${name}`]).toString().trim();
+    if (onPath(name))
+      return execFileSync('sh', ['-c', `command -v ${name}`])
+        .toString()
+        .trim();
   }
   return null;
 }

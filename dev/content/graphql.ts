@@ -14,7 +14,10 @@ function readRequest(body: unknown): RequestBody | null {
   const b = body as Record<string, unknown>;
   if (typeof b.query !== 'string') return null;
   const variables = b.variables ?? undefined;
-  if (variables !== undefined && (typeof variables !== 'object' || variables === null || Array.isArray(variables))) {
+  if (
+    variables !== undefined &&
+    (typeof variables !== 'object' || variables === null || Array.isArray(variables))
+  ) {
     return null;
   }
   if (b.operationName != null && typeof b.operationName !== 'string') return null;
@@ -39,9 +42,14 @@ export async function answerGraphQL(
   data: ContentFixtures,
   graphqlFault: Faults['graphql'] = 'ok',
 ): Promise<GraphQLAnswer> {
-  if (graphqlFault === 'http500') return { status: 500, body: { error: 'content service unavailable' } };
+  if (graphqlFault === 'http500')
+    return { status: 500, body: { error: 'content service unavailable' } };
   const request = readRequest(body);
-  if (!request) return errors(400, new GraphQLError('Expected a JSON body with "query" and optional "variables".'));
+  if (!request)
+    return errors(
+      400,
+      new GraphQLError('Expected a JSON body with "query" and optional "variables".'),
+    );
   let document;
   try {
     document = parse(request.query);
@@ -50,7 +58,8 @@ export async function answerGraphQL(
   }
   const invalid = validate(contentSchema, document);
   if (invalid.length > 0) return errors(400, ...invalid);
-  if (graphqlFault === 'errors') return errors(200, new GraphQLError('Internal server error (fault switch)'));
+  if (graphqlFault === 'errors')
+    return errors(200, new GraphQLError('Internal server error (fault switch)'));
   const result = await execute({
     schema: contentSchema,
     document,

@@ -1,7 +1,12 @@
 import type { Route } from '../http';
 import { readJSON, sendJSON } from '../http';
 import { configData, SITE_PATH } from '../remoteConfig';
-import { buildContentFixtures, type ContentFixtures, DOCUMENT_NAMES, type DocumentName } from './fixtures';
+import {
+  buildContentFixtures,
+  type ContentFixtures,
+  DOCUMENT_NAMES,
+  type DocumentName,
+} from './fixtures';
 import { answerGraphQL } from './graphql';
 import { imagesRoute } from './images';
 
@@ -42,7 +47,11 @@ export function contentRoutes(now: number = Date.now()): Route[] {
     } catch {
       body = null;
     }
-    const request = (body ?? {}) as { query?: unknown; variables?: unknown; operationName?: unknown };
+    const request = (body ?? {}) as {
+      query?: unknown;
+      variables?: unknown;
+      operationName?: unknown;
+    };
     ctx.record('graphql', {
       query: request.query,
       variables: request.variables,
@@ -69,8 +78,14 @@ export function contentRoutes(now: number = Date.now()): Route[] {
     if (url.pathname !== REBUILD_PATH) return false;
     const signature = url.searchParams.get('signature');
     const menu = url.searchParams.get('menu');
-    ctx.record('rebuild', { method: req.method, signature, menu, params: [...url.searchParams.keys()] });
-    if (signature !== configData(ctx.origin).signature) sendJSON(res, 403, { error: 'bad signature' });
+    ctx.record('rebuild', {
+      method: req.method,
+      signature,
+      menu,
+      params: [...url.searchParams.keys()],
+    });
+    if (signature !== configData(ctx.origin).signature)
+      sendJSON(res, 403, { error: 'bad signature' });
     else sendJSON(res, 200, { ok: true, menu });
     return true;
   };

@@ -19,7 +19,10 @@ type PostsWhere = {
   tagId?: string | null;
   search?: string | null;
   orderby?: { field?: string | null; order?: 'ASC' | 'DESC' | null } | null;
-  dateQuery?: { column?: string | null; after?: { day?: number | null; month?: number | null; year?: number | null } | null } | null;
+  dateQuery?: {
+    column?: string | null;
+    after?: { day?: number | null; month?: number | null; year?: number | null } | null;
+  } | null;
 };
 
 const DEFAULT_PAGE_SIZE = 10;
@@ -40,7 +43,8 @@ function startAfter(cursor: string | null | undefined): number {
 
 function pageOf<T>(items: T[], first: number | null | undefined, after: string | null | undefined) {
   const size = first ?? DEFAULT_PAGE_SIZE;
-  if (size < 0 || size > MAX_PAGE_SIZE) throw new GraphQLError(`first must be between 0 and ${MAX_PAGE_SIZE}`);
+  if (size < 0 || size > MAX_PAGE_SIZE)
+    throw new GraphQLError(`first must be between 0 and ${MAX_PAGE_SIZE}`);
   const start = startAfter(after);
   const slice = items.slice(start, start + size);
   return {
@@ -73,7 +77,8 @@ function filterPosts(posts: FixturePost[], where: PostsWhere | null | undefined)
     const excluded = new Set(where.notIn.map(String));
     list = list.filter((p) => !excluded.has(String(p.databaseId)));
   }
-  if (where.categoryId != null) list = list.filter((p) => p.categoryIds.includes(where.categoryId!));
+  if (where.categoryId != null)
+    list = list.filter((p) => p.categoryIds.includes(where.categoryId!));
   if (where.tagId != null && where.tagId !== '') {
     list = list.filter((p) => p.tagIds.some((id) => String(id) === where.tagId));
   }
@@ -94,7 +99,10 @@ function parseAfterDate(text: string): number {
   const m = PUSH_TIME.exec(text.trim());
   if (!m) throw new GraphQLError(`afterDate must be "YYYY-MM-DD HH:mm:ss": ${text}`);
   const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
-  return hkDayStart(Number(y), Number(mo), Number(d)) + ((Number(h) * 60 + Number(mi)) * 60 + Number(s)) * 1000;
+  return (
+    hkDayStart(Number(y), Number(mo), Number(d)) +
+    ((Number(h) * 60 + Number(mi)) * 60 + Number(s)) * 1000
+  );
 }
 
 const categoryNode = (c: { databaseId: number; name: string }) => ({
@@ -125,7 +133,11 @@ export function createContentRoot(data: ContentFixtures, empty = false) {
       return args.orderBy === 'position' ? [...list].sort((a, b) => a.position - b.position) : list;
     },
     mainCategory: () =>
-      none(MAIN_CATEGORIES).map((c) => ({ id: c.databaseId, name: c.name, description: c.description })),
+      none(MAIN_CATEGORIES).map((c) => ({
+        id: c.databaseId,
+        name: c.name,
+        description: c.description,
+      })),
     popularTag: () =>
       none(POPULAR_TAGS).map((t) => ({
         id: t.databaseId,
@@ -134,13 +146,17 @@ export function createContentRoot(data: ContentFixtures, empty = false) {
         image: tagImage(t, data.origin),
       })),
     recommendTaxonomiesList: () =>
-      none(recommendedTaxonomies(data.posts, data.now)).map(({ id, name, description, parent }) => ({
-        id,
-        name,
-        description,
-        parent,
-      })),
-    categories: (args: { where?: { parent?: number | null; hideEmpty?: boolean | null } | null }) => {
+      none(recommendedTaxonomies(data.posts, data.now)).map(
+        ({ id, name, description, parent }) => ({
+          id,
+          name,
+          description,
+          parent,
+        }),
+      ),
+    categories: (args: {
+      where?: { parent?: number | null; hideEmpty?: boolean | null } | null;
+    }) => {
       const parent = args.where?.parent;
       const children = ALL_CATEGORIES.filter((c) => parent == null || c.parent === parent).filter(
         (c) => !args.where?.hideEmpty || posts.some((p) => p.categoryIds.includes(c.databaseId)),
@@ -148,7 +164,8 @@ export function createContentRoot(data: ContentFixtures, empty = false) {
       return { edges: none(children).map((c) => ({ node: categoryNode(c) })) };
     },
     pushHistory: (args: { afterDate?: string | null }) => {
-      const from = args.afterDate != null ? parseAfterDate(args.afterDate) : data.now - PUSH_WINDOW_MS;
+      const from =
+        args.afterDate != null ? parseAfterDate(args.afterDate) : data.now - PUSH_WINDOW_MS;
       return none(data.pushHistory).filter((item) => item.time > from);
     },
   };

@@ -1,4 +1,8 @@
-import { DarkTheme, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  DarkTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { LogBox } from 'react-native';
@@ -63,14 +67,20 @@ export function App() {
   const showFailure = config.isError && !isRetry;
   useEffect(() => {
     if (showFailure) {
-      appShell.alert('連接失敗', '請稍後重新嘗試', [{ text: '重試', onPress: () => setIsRetry(true) }]);
+      appShell.alert('連接失敗', '請稍後重新嘗試', [
+        { text: '重試', onPress: () => setIsRetry(true) },
+      ]);
     }
   }, [showFailure]);
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        {showFailure ? null : config.isLoading ? <SplashScreen /> : <ProviderTree config={config} />}
+        {showFailure ? null : config.isLoading ? (
+          <SplashScreen />
+        ) : (
+          <ProviderTree config={config} />
+        )}
         <appShell.AlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -104,7 +104,12 @@ export function decodeConfigData(value: unknown): ConfigData {
     links,
     signature: text(o, 'signature', 'config'),
     tags: {
-      homePageWidgetQty: wholeNumber(tags, 'homePageWidgetQty', 'tags', DEFAULT_TAG_QTY.homePageWidgetQty),
+      homePageWidgetQty: wholeNumber(
+        tags,
+        'homePageWidgetQty',
+        'tags',
+        DEFAULT_TAG_QTY.homePageWidgetQty,
+      ),
       suggestionQty: wholeNumber(tags, 'suggestionQty', 'tags', DEFAULT_TAG_QTY.suggestionQty),
     },
     live: { defaultChannel: text(live, 'defaultChannel', 'live') },

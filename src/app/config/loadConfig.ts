@@ -2,12 +2,7 @@ import { crashLog } from '../../platform/crashLog';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { ENV, isProduction } from '../env';
 import { errorText, logger } from '../logger';
-import {
-  decodeAdUnitData,
-  decodeArticleConfig,
-  decodeConfigData,
-  decodeRegexData,
-} from './decode';
+import { decodeAdUnitData, decodeArticleConfig, decodeConfigData, decodeRegexData } from './decode';
 import {
   type AdUnitData,
   type ArticleConfig,

@@ -20,7 +20,6 @@ export function isShowAd(
   index: number,
   firstAdPosition: number,
   showAdInEvery: number,
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   isShowAtTop: boolean,
 ): boolean {
   const position = index + 1;

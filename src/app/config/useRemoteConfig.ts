@@ -16,7 +16,10 @@ function useRemoteValue<T>(key: string, fallback: T, read: () => T): T {
   const [value, setValue] = useState<T>(fallback);
   useEffect(() => {
     let alive = true;
-    fetchFlag(key, typeof fallback === 'object' ? JSON.stringify(fallback) : (fallback as Primitive))
+    fetchFlag(
+      key,
+      typeof fallback === 'object' ? JSON.stringify(fallback) : (fallback as Primitive),
+    )
       .then(() => {
         const next = read();
         if (alive) setValue(next);

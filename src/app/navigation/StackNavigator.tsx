@@ -21,7 +21,10 @@ import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const titled = (title: string) => ({ headerShown: true, header: () => <StackHeader title={title} /> });
+const titled = (title: string) => ({
+  headerShown: true,
+  header: () => <StackHeader title={title} />,
+});
 
 export function StackNavigator() {
   return (
@@ -37,10 +40,18 @@ export function StackNavigator() {
       <Stack.Screen name="SubCategoryListing" component={SubCategoryListingPage} />
       <Stack.Screen name="SubTopicsListing" component={SubTopicsListingPage} />
       <Stack.Screen name="ArticleListing" component={ArticleListingPage} />
-      <Stack.Screen name="FontSetting" component={FontSettingPage} options={titled('文章字體大小')} />
+      <Stack.Screen
+        name="FontSetting"
+        component={FontSettingPage}
+        options={titled('文章字體大小')}
+      />
       <Stack.Screen name="VideoSetting" component={VideoSettingPage} options={titled('影片設定')} />
       <Stack.Screen name="ThemeSetting" component={ThemeSettingPage} options={titled('主題設定')} />
-      <Stack.Screen name="NotifsSetting" component={NotifsSettingPage} options={titled('通知設定')} />
+      <Stack.Screen
+        name="NotifsSetting"
+        component={NotifsSettingPage}
+        options={titled('通知設定')}
+      />
       <Stack.Screen name="AboutUs" component={AboutUsPage} options={titled('關於我們')} />
       <Stack.Screen
         name="WebView"

@@ -11,7 +11,11 @@ export function badgeText(count: number): string | null {
   return count >= 99 ? '99+' : String(count);
 }
 
-type Props = { focused: boolean; imageSource: ImageSourcePropType | undefined; notifNumber?: number };
+type Props = {
+  focused: boolean;
+  imageSource: ImageSourcePropType | undefined;
+  notifNumber?: number;
+};
 
 export function TabBarButton({ focused, imageSource, notifNumber = 0 }: Props) {
   const palette = themeColor[useGetThemeColor()];

@@ -17,7 +17,12 @@ type NavigatorHeaderProps = {
 };
 
 /** Header of the tab screens: the status-bar area, and a titled row when there is a title. */
-export function NavigatorHeader({ containerStyle, title, isClickable, onClick }: NavigatorHeaderProps) {
+export function NavigatorHeader({
+  containerStyle,
+  title,
+  isClickable,
+  onClick,
+}: NavigatorHeaderProps) {
   const palette = themeColor[useGetThemeColor()];
   const { top } = useSafeAreaInsets();
   return (
@@ -32,7 +37,9 @@ export function NavigatorHeader({ containerStyle, title, isClickable, onClick }:
           </NotScaleText>
           {isClickable ? (
             <Pressable role="button" onPress={onClick} style={dimWhenPressed(styles.rightButton)}>
-              <NotScaleText style={[designSystem['text-c-body-small'], { color: palette.clickable }]}>
+              <NotScaleText
+                style={[designSystem['text-c-body-small'], { color: palette.clickable }]}
+              >
                 全部已讀
               </NotScaleText>
             </Pressable>
@@ -53,7 +60,10 @@ export function StackHeader({ containerStyle, title }: StackHeaderProps) {
     <View style={[{ paddingTop: top, backgroundColor: palette.background }, containerStyle]}>
       <View style={styles.row}>
         {title ? (
-          <NotScaleText role="heading" style={[designSystem['text-c-h6'], { color: palette.default }]}>
+          <NotScaleText
+            role="heading"
+            style={[designSystem['text-c-h6'], { color: palette.default }]}
+          >
             {title}
           </NotScaleText>
         ) : null}

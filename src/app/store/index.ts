@@ -1,10 +1,10 @@
 import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { type TypedUseSelectorHook, useDispatch, useSelector } from 'react-redux';
 
+import type { ThemeMode } from '../../design/palette';
 import type { AdUnitData, ArticleConfig, ConfigData, RegexData } from '../config/records';
 
-export type { ThemeMode } from '../../design/palette';
-import type { ThemeMode } from '../../design/palette';
+export type { ThemeMode };
 
 /** A static document's body as received (decoded by its loader when read). */
 export type SiteDocument = unknown;

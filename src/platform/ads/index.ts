@@ -1,5 +1,10 @@
 import { createElement } from 'react';
-import mobileAds, { AdEventType, AppOpenAd, GAMBannerAd, TestIds } from 'react-native-google-mobile-ads';
+import mobileAds, {
+  AdEventType,
+  AppOpenAd,
+  GAMBannerAd,
+  TestIds,
+} from 'react-native-google-mobile-ads';
 
 import { logger, errorText } from '../../app/logger';
 import type { AdsPort, BannerAdProps } from './types';
@@ -8,7 +13,10 @@ function BannerAdView({ unitId, nonPersonalizedOnly, targeting, sizes, onFailed 
   return createElement(GAMBannerAd, {
     unitId,
     sizes,
-    requestOptions: { requestNonPersonalizedAdsOnly: nonPersonalizedOnly, customTargeting: targeting },
+    requestOptions: {
+      requestNonPersonalizedAdsOnly: nonPersonalizedOnly,
+      customTargeting: targeting,
+    },
     onAdFailedToLoad: (error: Error) => onFailed?.(errorText(error)),
   });
 }

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { NotScaleText } from '../../design/controls/NotScaleText';
 
 import type { createDialogQueue } from './dialogQueue';
 
@@ -20,13 +22,11 @@ export function AlertDialogHost({ queue }: { queue: Queue }) {
         style={styles.box}
         testID="alert-dialog"
       >
-        <Text nativeID={titleId} style={styles.title} allowFontScaling={false}>
+        <NotScaleText nativeID={titleId} style={styles.title}>
           {dialog.title}
-        </Text>
+        </NotScaleText>
         {dialog.message ? (
-          <Text style={styles.message} allowFontScaling={false}>
-            {dialog.message}
-          </Text>
+          <NotScaleText style={styles.message}>{dialog.message}</NotScaleText>
         ) : null}
         <View style={styles.buttons}>
           {dialog.buttons.map((button, index) => (
@@ -36,12 +36,11 @@ export function AlertDialogHost({ queue }: { queue: Queue }) {
               onPress={() => queue.press(dialog.id, button)}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              <Text
+              <NotScaleText
                 style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}
-                allowFontScaling={false}
               >
                 {button.text}
-              </Text>
+              </NotScaleText>
             </Pressable>
           ))}
         </View>
@@ -71,8 +70,20 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     overflow: 'hidden',
   },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16, color: '#000' },
-  message: { fontSize: 13, textAlign: 'center', paddingHorizontal: 16, marginTop: 4, color: '#000' },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    color: '#000',
+  },
+  message: {
+    fontSize: 13,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    marginTop: 4,
+    color: '#000',
+  },
   buttons: {
     flexDirection: 'row',
     marginTop: 20,

@@ -9,7 +9,9 @@ export const appShell = {
   openSettings: () => Linking.openSettings(),
   currentAppState: () => AppState.currentState as AppStateName,
   onAppStateChange: (listener) => {
-    const subscription = AppState.addEventListener('change', (state) => listener(state as AppStateName));
+    const subscription = AppState.addEventListener('change', (state) =>
+      listener(state as AppStateName),
+    );
     return () => subscription.remove();
   },
   alert: (title, message, buttons) => Alert.alert(title, message, buttons),

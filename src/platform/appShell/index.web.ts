@@ -9,7 +9,9 @@ const dialogs = createDialogQueue();
 const appLinkListeners = new Set<(url: string) => void>();
 
 const visibleState = (): AppStateName =>
-  typeof document === 'undefined' || document.visibilityState === 'visible' ? 'active' : 'background';
+  typeof document === 'undefined' || document.visibilityState === 'visible'
+    ? 'active'
+    : 'background';
 
 export const appShell = {
   platform: 'web',

@@ -11,7 +11,10 @@ async function fetchValues(): Promise<void> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), FETCH_TIMEOUT_MS);
   try {
-    const response = await fetch('/remote-config', { signal: controller.signal, cache: 'no-store' });
+    const response = await fetch('/remote-config', {
+      signal: controller.signal,
+      cache: 'no-store',
+    });
     if (!response.ok) throw new Error(`remote config answered ${response.status}`);
     const body: unknown = await response.json();
     const values = (body as { values?: unknown } | null)?.values;

@@ -1,4 +1,5 @@
-export type TrackingStatus = 'authorized' | 'denied' | 'restricted' | 'not-determined' | 'unavailable';
+export type TrackingStatus =
+  'authorized' | 'denied' | 'restricted' | 'not-determined' | 'unavailable';
 
 /** App Tracking Transparency on iOS; other platforms answer "unavailable". */
 export type TrackingConsentPort = {

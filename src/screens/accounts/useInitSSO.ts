@@ -1,5 +1,4 @@
 import type { ConfigData } from '../../app/config/records';
 
 /** Single sign-on set-up, started once per process by the configuration context. */
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
 export function useInitSSO(data: ConfigData): void {}

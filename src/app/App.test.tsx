@@ -1,0 +1,95 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { fakeShell, remoteConfig } from '../../test/fakePorts';
+import { App } from './App';
+
+const values: Record<string, string> = {
+  config_LOCAL: JSON.stringify({
+    links: {
+      siteURL: 'https://site.test',
+      fetchURL: 'https://site.test/graphql',
+      androidAppLink: 'https://play.test/app',
+      iosAppLink: 'https://apps.test/app',
+    },
+  }),
+  article_redirect_regex: JSON.stringify({ deepLinkRegex: [], webviewRegex: [], inAppRegex: [] }),
+};
+
+let online = true;
+let forceUpdate = false;
+
+beforeEach(() => {
+  online = true;
+  forceUpdate = false;
+  remoteConfig.fetchAndActivate.mockImplementation(async () => {
+    if (!online) throw new Error('offline');
+    return true;
+  });
+  remoteConfig.getString.mockImplementation((key: string) => values[key] ?? '');
+  remoteConfig.getBoolean.mockImplementation(
+    (key: string) => key === 'should_force_update' && forceUpdate,
+  );
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+const titles = () => fakeShell.alerts.map((a) => a.title);
+const settle = () => act(async () => {});
+
+describe('App start-up', () => {
+  it('shows the splash, then the tabs', async () => {
+    render(<App />);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await settle();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByLabelText('主頁')).toBeTruthy();
+    expect(titles()).toEqual([]);
+  });
+
+  it('alerts on failure and shows the splash again while a retry loads', async () => {
+    online = false;
+    render(<App />);
+    await settle();
+    expect(titles()).toEqual(['連接失敗']);
+    expect(fakeShell.alerts[0]).toMatchObject({
+      message: '請稍後重新嘗試',
+      buttons: [{ text: '重試' }],
+    });
+    expect(screen.queryByTestId('splash')).toBeNull();
+
+    online = true;
+    let finish: (v: true) => void = () => {};
+    remoteConfig.fetchAndActivate.mockImplementationOnce(() => new Promise((r) => (finish = r)));
+    await act(async () => fakeShell.press('重試'));
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await act(async () => finish(true));
+    expect(screen.getByLabelText('主頁')).toBeTruthy();
+    expect(titles()).toEqual(['連接失敗']);
+  });
+
+  it('raises the alert again after each failed retry', async () => {
+    online = false;
+    render(<App />);
+    await settle();
+    await act(async () => fakeShell.press('重試'));
+    await act(async () => fakeShell.press('重試'));
+    expect(titles()).toEqual(['連接失敗', '連接失敗', '連接失敗']);
+    expect(remoteConfig.fetchAndActivate).toHaveBeenCalledTimes(3);
+  });
+
+  it('blocks the app with the update notice, again on each return to the foreground', async () => {
+    forceUpdate = true;
+    render(<App />);
+    await settle();
+    expect(screen.getByTestId('kill-switch')).toBeTruthy();
+    expect(screen.queryByLabelText('主頁')).toBeNull();
+    expect(titles()).toEqual(['請到App Store下載最新版本']);
+
+    act(() => fakeShell.moveTo('background'));
+    act(() => fakeShell.moveTo('active'));
+    expect(titles()).toHaveLength(2);
+
+    act(() => fakeShell.press('確定'));
+    const { appShell } = jest.requireMock('../platform/appShell');
+    expect(appShell.openURL).toHaveBeenCalledWith('https://apps.test/app');
+  });
+});

@@ -1,0 +1,68 @@
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { ads, appShell, fakeShell, localNotifications } from '../../../test/fakePorts';
+import { createAppStore } from '../store';
+import { ConfigProvider } from './ConfigProvider';
+import { defaultAdUnitData, defaultArticleConfig } from './records';
+import type { ConfigData, RegexData } from './records';
+
+const data = { links: { siteURL: 'https://site.test' } } as ConfigData;
+const regexData: RegexData = { deepLinkRegex: [], webviewRegex: [], inAppRegex: [] };
+
+function renderProvider() {
+  const store = createAppStore();
+  const seen: unknown[] = [];
+  function Probe() {
+    seen.push(store.getState().config.configData);
+    return null;
+  }
+  const view = render(
+    <Provider store={store}>
+      <ConfigProvider
+        data={data}
+        regexData={regexData}
+        adUnitData={defaultAdUnitData}
+        articleConfig={defaultArticleConfig}
+      >
+        <Probe />
+      </ConfigProvider>
+    </Provider>,
+  );
+  return { store, seen, view };
+}
+
+describe('ConfigProvider', () => {
+  it('has the records in the store before the first screen draws', async () => {
+    const { store, seen } = renderProvider();
+    expect(seen[0]).toBe(data);
+    expect(store.getState().config.regexData).toBe(regexData);
+    expect(store.getState().config.adUnitData).toBe(defaultAdUnitData);
+    await act(async () => {});
+    expect(ads.setRequestConfiguration).toHaveBeenCalledWith({
+      testDeviceIdentifiers: [expect.any(String), 'EMULATOR'],
+    });
+    expect(ads.initialize).toHaveBeenCalled();
+  });
+
+  it('opens pressed notifications with a url as app links, and nothing without one', () => {
+    renderProvider();
+    act(() => fakeShell.pressNotification({ title: 'no link' }));
+    expect(appShell.openURL).not.toHaveBeenCalled();
+    act(() => fakeShell.pressNotification({ url: 'https://site.test/article/1' }));
+    expect(appShell.openURL).toHaveBeenCalledWith('hk.orvane.app://https://site.test/article/1');
+  });
+
+  it('clears the badge on each return to the foreground, and stops listening when removed', () => {
+    const { view } = renderProvider();
+    act(() => fakeShell.moveTo('background'));
+    act(() => fakeShell.moveTo('active'));
+    act(() => fakeShell.moveTo('active'));
+    expect(localNotifications.setBadgeCount).toHaveBeenCalledTimes(2);
+    view.unmount();
+    act(() => fakeShell.moveTo('active'));
+    act(() => fakeShell.pressNotification({ url: 'x' }));
+    expect(localNotifications.setBadgeCount).toHaveBeenCalledTimes(2);
+    expect(appShell.openURL).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,101 @@
+// Fakes of the platform ports, used in every jest test unless a test asks for the real adapter
+// with `jest.requireActual`. Each fake records its calls and can be steered per test.
+import type { AdsPort } from '../src/platform/ads/types';
+import type { AlertButton, AppShellPort, AppStateName } from '../src/platform/appShell/types';
+import type { CrashLogPort } from '../src/platform/crashLog/types';
+import type { LocalNotificationsPort } from '../src/platform/localNotifications/types';
+import type { RemoteConfigPort } from '../src/platform/remoteConfig/types';
+import type { TrackingConsentPort } from '../src/platform/trackingConsent/types';
+
+export type RaisedAlert = { title: string; message?: string; buttons: AlertButton[] };
+
+const appStateListeners = new Set<(state: AppStateName) => void>();
+const appLinkListeners = new Set<(url: string) => void>();
+const pressHandlers = new Set<(data: Record<string, string>) => void>();
+
+export const fakeShell = {
+  alerts: [] as RaisedAlert[],
+  state: 'active' as AppStateName,
+  /** moves the app to a foreground state, telling the listeners */
+  moveTo(state: AppStateName) {
+    fakeShell.state = state;
+    appStateListeners.forEach((l) => l(state));
+  },
+  /** presses a button of the last raised alert */
+  press(text: string) {
+    const alert = fakeShell.alerts[fakeShell.alerts.length - 1];
+    const button = alert?.buttons.find((b) => b.text === text);
+    if (!button) throw new Error(`no alert button "${text}"`);
+    button.onPress?.();
+  },
+  pressNotification(data: Record<string, string>) {
+    pressHandlers.forEach((h) => h(data));
+  },
+  reset() {
+    fakeShell.alerts = [];
+    fakeShell.state = 'active';
+    appStateListeners.clear();
+    appLinkListeners.clear();
+    pressHandlers.clear();
+  },
+};
+
+export const appShell = {
+  platform: 'ios',
+  openURL: jest.fn(async () => {}),
+  canOpenURL: jest.fn(async () => true),
+  openSettings: jest.fn(async () => {}),
+  currentAppState: () => fakeShell.state,
+  onAppStateChange: (listener) => {
+    appStateListeners.add(listener);
+    return () => {
+      appStateListeners.delete(listener);
+    };
+  },
+  alert: jest.fn((title: string, message?: string, buttons?: AlertButton[]) => {
+    fakeShell.alerts.push({ title, message, buttons: buttons ?? [] });
+  }),
+  AlertHost: () => null,
+  onAppLink: (listener) => {
+    appLinkListeners.add(listener);
+    return () => {
+      appLinkListeners.delete(listener);
+    };
+  },
+  initialAppLink: jest.fn(async () => null),
+} satisfies AppShellPort;
+
+export const remoteConfig = {
+  fetch: jest.fn(async () => {}),
+  fetchAndActivate: jest.fn(async () => true),
+  setDefaults: jest.fn(async () => {}),
+  getString: jest.fn((key: string): string => (key ? '' : '')),
+  getBoolean: jest.fn((key: string): boolean => !key && false),
+} satisfies RemoteConfigPort;
+
+export const crashLog = { log: jest.fn() } satisfies CrashLogPort;
+
+export const trackingConsent = {
+  request: jest.fn(async () => 'denied' as const),
+  getStatus: jest.fn(async () => 'denied' as const),
+} satisfies TrackingConsentPort;
+
+export const ads = {
+  setRequestConfiguration: jest.fn(async () => {}),
+  initialize: jest.fn(async () => {}),
+  showAppOpenAd: jest.fn(() => () => {}),
+  testUnits: { appOpen: 'test-app-open', banner: 'test-banner' },
+  BannerAdView: () => null,
+} satisfies AdsPort;
+
+export const localNotifications = {
+  createChannel: jest.fn(async (c: { id: string }) => c.id),
+  display: jest.fn(async () => {}),
+  setBadgeCount: jest.fn(async () => {}),
+  onForegroundPress: (handler) => {
+    pressHandlers.add(handler);
+    return () => {
+      pressHandlers.delete(handler);
+    };
+  },
+} satisfies LocalNotificationsPort;
