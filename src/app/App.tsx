@@ -60,7 +60,9 @@ export function App() {
   const [isRetry, setIsRetry] = useState(false);
   const config = useStoreConfig(isRetry);
 
+  // The retry flag lasts from the press of "重試" until the next failure.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (config.isError) setIsRetry(false);
   }, [config.isError]);
 
