@@ -3,30 +3,30 @@
 import { graphqlString } from './wire';
 
 const postNodeFields = (image: string) => `
-      id
-      databaseId
-      title
-      date
-      chineseDate
-      uri
-      link
-      featuredImage {
-        node {
-          ${image}
-        }
-      }
-      mainAndSubCategory {
-        main
-        sub
-      }
-      categories {
-        edges {
+        id
+        databaseId
+        title
+        date
+        chineseDate
+        uri
+        link
+        featuredImage {
           node {
-            id
-            name
+            ${image}
           }
         }
-      }`;
+        mainAndSubCategory {
+          main
+          sub
+        }
+        categories {
+          edges {
+            node {
+              id
+              name
+            }
+          }
+        }`;
 
 /** The `PostPage` selection of every post query but the pinned one. */
 const POST_SELECTION = `{
@@ -37,7 +37,7 @@ const POST_SELECTION = `{
       endCursor
     }
     edges {
-      node {${postNodeFields('sourceUrl\n          caption')}
+      node {${postNodeFields('sourceUrl\n            caption')}
       }
     }
   }`;
@@ -51,7 +51,7 @@ const PINNED_POST_SELECTION = `{
       startCursor
     }
     edges {
-      node {${postNodeFields('caption\n          sourceUrl')}
+      node {${postNodeFields('caption\n            sourceUrl')}
       }
     }
   }`;

@@ -1,0 +1,164 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { QUOTED_HEADLINE, UNPUBLISHED_POST_ID } from '../../dev/content/fixtures';
+import { useGetHomeListingNews } from './homeListing';
+import {
+  useGetCustomSortedPost,
+  useGetListByCate,
+  useGetNewsLists,
+  useGetPopularPostList,
+  useGetSearchResult,
+} from './postQueries';
+import { createWrapper, useTestBackend } from './testBackend';
+
+const { graphqlCalls, setFaults } = useTestBackend();
+
+const cursorOf = (query: string) => /after: "([^"]*)"/.exec(query)?.[1];
+
+describe('paged operations', () => {
+  it('asks the first page with an empty cursor and the next with the last endCursor', async () => {
+    const { wrapper } = createWrapper();
+    const { result } = renderHook(() => useGetListByCate(37), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    const first = result.current.data!.pages[0].posts;
+    expect(first.edges).toHaveLength(20);
+    expect(result.current.hasNextPage).toBe(true);
+
+    act(() => void result.current.fetchNextPage());
+    await waitFor(() => expect(result.current.data!.pages).toHaveLength(2));
+    const [call1, call2] = graphqlCalls();
+    expect(cursorOf(call1.query)).toBe('');
+    expect(cursorOf(call2.query)).toBe(first.pageInfo.endCursor);
+    const [page1, page2] = result.current.data!.pages.map((p) => p.posts.edges.map((e) => e.node.databaseId));
+    expect(page2.some((id) => page1.includes(id))).toBe(false);
+  });
+
+  it('ends the row at a page without a next page', async () => {
+    const { wrapper } = createWrapper();
+    const { result } = renderHook(() => useGetListByCate(153), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data!.pages[0].posts.pageInfo.hasNextPage).toBe(false);
+    expect(result.current.hasNextPage).toBe(false);
+    await act(async () => {
+      await result.current.fetchNextPage();
+    });
+    expect(graphqlCalls()).toHaveLength(1);
+  });
+
+  it('pages the popular news five at a time under "popularPosts"', async () => {
+    const { wrapper, queryClient } = createWrapper();
+    const { result } = renderHook(() => useGetPopularPostList(), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data!.pages[0].popularPosts.edges).toHaveLength(5);
+    expect(queryClient.getQueryCache().find({ queryKey: ['get-popular-post-lists', ''] })).toBeDefined();
+  });
+
+  it('decodes every post, with a post without picture as featuredImage null', async () => {
+    const { wrapper } = createWrapper();
+    const { result } = renderHook(() => useGetNewsLists(undefined), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    const nodes = result.current.data!.pages[0].posts.edges.map((e) => e.node);
+    expect(nodes).toHaveLength(10);
+    expect(nodes.some((n) => n.featuredImage === null)).toBe(true);
+    expect(nodes.some((n) => n.featuredImage?.node.caption === 'large')).toBe(true);
+    for (const n of nodes) expect(n.link).toBe(`${n.link.split('/site/')[0]}/site${n.uri}`);
+    expect(graphqlCalls()[0]).toMatchObject({ contentType: 'application/json' });
+  });
+});
+
+describe('category ids', () => {
+  it.each<[unknown, number | null]>([
+    ['12', 12],
+    [12, 12],
+    [' 37 ', 37],
+    ['abc', null],
+    [undefined, null],
+  ])('%p is sent as %p and keeps its own key', async (input, sent) => {
+    const { wrapper, queryClient } = createWrapper();
+    const { result } = renderHook(() => useGetListByCate(input), { wrapper });
+    await waitFor(() => expect(result.current.isFetched).toBe(true));
+    expect(graphqlCalls()[0].variables).toEqual({ _category: sent });
+    expect(queryClient.getQueryCache().find({ queryKey: ['get-lists-by-cate', input], exact: true })).toBeDefined();
+  });
+});
+
+it('sends a search text with double quotes as a variable, never in the query text', async () => {
+  const { wrapper } = createWrapper();
+  const { result } = renderHook(() => useGetSearchResult('"智慧城市"'), { wrapper });
+  await waitFor(() => expect(result.current.isSuccess).toBe(true));
+  const [call] = graphqlCalls();
+  expect(call.variables).toEqual({ searchText: '"智慧城市"' });
+  expect(call.query).not.toContain('智慧城市');
+  expect(result.current.data!.pages[0].posts.edges.map((e) => e.node.title)).toEqual([QUOTED_HEADLINE]);
+});
+
+describe('latest news and the pinned list', () => {
+  it.each<[string, number[] | undefined, Record<string, unknown> | undefined]>([
+    ['before the pinned list is known sends no postId', undefined, undefined],
+    ['with an empty pinned list sends an empty list', [], { postId: [] }],
+  ])('%s', async (_, ids, variables) => {
+    const { wrapper } = createWrapper();
+    const { result } = renderHook(() => useGetNewsLists(ids), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(graphqlCalls()[0].variables).toEqual(variables);
+  });
+
+  it('restarts without the pinned posts once the pinned list arrives', async () => {
+    const { wrapper } = createWrapper();
+    const { result } = renderHook(
+      () => {
+        const home = useGetHomeListingNews();
+        const ids = home.customSortedPostIds.data?.map((e) => e.post_id);
+        return { home, latest: useGetNewsLists(ids) };
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.home.customSortedPost.data?.posts.edges.length).toBe(5));
+    await waitFor(() => expect(result.current.latest.isSuccess).toBe(true));
+
+    const entries = result.current.home.customSortedPostIds.data!;
+    expect(entries.map((e) => e.position)).toEqual([1, 4, 6, 9, 15, 26]);
+    const pinned = entries.map((e) => e.post_id);
+    const shown = result.current.latest.data!.pages[0].posts.edges.map((e) => e.node.databaseId);
+    expect(shown.some((id) => pinned.includes(id))).toBe(false);
+    const pinnedPosts = result.current.home.customSortedPost.data!.posts.edges.map((e) => e.node.databaseId);
+    expect(pinnedPosts).not.toContain(UNPUBLISHED_POST_ID);
+
+    const posts = graphqlCalls().filter((c) => c.query.includes('posts('));
+    expect(posts.filter((c) => c.variables === undefined)).toHaveLength(2); // pinned posts and latest, without ids
+    expect(posts.filter((c) => JSON.stringify(c.variables) === JSON.stringify({ postId: pinned }))).toHaveLength(2);
+  });
+
+  it('refetches both the pinned posts and the pinned list', async () => {
+    const { wrapper } = createWrapper();
+    const { result } = renderHook(() => useGetHomeListingNews(), { wrapper });
+    await waitFor(() => expect(result.current.customSortedPost.data?.posts.edges.length).toBe(5));
+    const before = graphqlCalls().length;
+    act(() => result.current.refetchCustomSortedPost());
+    await waitFor(() => expect(graphqlCalls().length).toBe(before + 2));
+    const queries = graphqlCalls()
+      .slice(before)
+      .map((c) => c.query);
+    expect(queries.some((t) => t.includes('posts(where: { in: $postId })'))).toBe(true);
+    expect(queries.some((t) => t.includes('customSortedPost(orderBy: "position")'))).toBe(true);
+  });
+});
+
+describe('failed answers', () => {
+  it.each(['errors', 'http500'] as const)('GraphQL fault %s fails the operation', async (fault) => {
+    setFaults({ graphql: fault });
+    const { wrapper } = createWrapper();
+    const { result } = renderHook(() => useGetCustomSortedPost([1]), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.data).toBeUndefined();
+  });
+
+  it('an empty site answers empty pages, not failures', async () => {
+    setFaults({ graphql: 'empty' });
+    const { wrapper } = createWrapper();
+    const { result } = renderHook(() => useGetNewsLists(undefined), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data!.pages[0].posts.edges).toEqual([]);
+    expect(result.current.hasNextPage).toBe(false);
+  });
+});
