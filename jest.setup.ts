@@ -1,7 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -10,7 +13,11 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 jest.mock('react-native-nitro-modules', () => ({
-  NitroModules: { createHybridObject: jest.fn(() => { throw new Error('no native modules under jest'); }) },
+  NitroModules: {
+    createHybridObject: jest.fn(() => {
+      throw new Error('no native modules under jest');
+    }),
+  },
 }));
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
@@ -34,6 +41,10 @@ jest.mock('./src/platform/trackingConsent', () => ({
   trackingConsent: require('./test/fakePorts').trackingConsent,
 }));
 jest.mock('./src/platform/ads', () => ({ ads: require('./test/fakePorts').ads }));
+jest.mock('./src/platform/share', () => ({ share: require('./test/fakePorts').share }));
+jest.mock('./src/platform/inAppBrowser', () => ({
+  inAppBrowser: require('./test/fakePorts').inAppBrowser,
+}));
 jest.mock('./src/platform/localNotifications', () => ({
   localNotifications: require('./test/fakePorts').localNotifications,
 }));

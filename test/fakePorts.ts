@@ -6,6 +6,8 @@ import type { CrashLogPort } from '../src/platform/crashLog/types';
 import type { LocalNotificationsPort } from '../src/platform/localNotifications/types';
 import type { RemoteConfigPort } from '../src/platform/remoteConfig/types';
 import type { TrackingConsentPort } from '../src/platform/trackingConsent/types';
+import type { SharePort } from '../src/platform/share/types';
+import type { AuthSessionResult, InAppBrowserPort } from '../src/platform/inAppBrowser/types';
 
 export type RaisedAlert = { title: string; message?: string; buttons: AlertButton[] };
 
@@ -99,3 +101,11 @@ export const localNotifications = {
     };
   },
 } satisfies LocalNotificationsPort;
+
+export const share = { share: jest.fn(async () => {}) } satisfies SharePort;
+
+export const inAppBrowser = {
+  isAvailable: jest.fn(async () => true),
+  open: jest.fn(async () => {}),
+  openAuth: jest.fn(async (): Promise<AuthSessionResult> => ({ type: 'cancel' })),
+} satisfies InAppBrowserPort;

@@ -1,0 +1,109 @@
+// The one render helper of screen tests: the app's store, a fresh query cache that never
+// retries, a navigation stack and the sheet host. Every other route is a probe screen, so a
+// test sees where a screen navigated to and with which parameters.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { View } from 'react-native';
+import { SheetProvider } from 'react-native-actions-sheet';
+import { Provider } from 'react-redux';
+
+import type { RootStackParamList, RouteName } from '../src/app/navigation/routes';
+import { store } from '../src/app/store';
+
+const ROUTES: RouteName[] = [
+  'BottomTab',
+  'Tutorial',
+  'Live',
+  'Article',
+  'TopicsListing',
+  'SubCategoryListing',
+  'SubTopicsListing',
+  'ArticleListing',
+  'FontSetting',
+  'VideoSetting',
+  'ThemeSetting',
+  'NotifsSetting',
+  'AboutUs',
+  'WebView',
+  'EditProfile',
+  'Debug',
+];
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+function RouteProbe() {
+  return <View testID="route-probe" />;
+}
+
+export function createTestQueryClient() {
+  return new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+  });
+}
+
+type Options = {
+  params?: object;
+  queryClient?: QueryClient;
+  /** a route drawn by the screen itself instead of a probe, e.g. a tab host */
+  initialRouteName?: string;
+};
+
+/**
+ * Renders `component` as the route `name`. `navigation.current()` tells the route in front,
+ * with its parameters.
+ */
+export function renderScreen(
+  name: RouteName | string,
+  component: ComponentType<any>,
+  options: Options = {},
+) {
+  const queryClient = options.queryClient ?? createTestQueryClient();
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const others = ROUTES.filter((r) => r !== name);
+  const view = render(
+    <Provider store={store}>
+      <QueryClientProvider client={queryClient}>
+        <NavigationContainer ref={ref}>
+          <SheetProvider>
+            <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={name} component={component} initialParams={options.params} />
+              {others.map((route) => (
+                <Stack.Screen key={route} name={route} component={RouteProbe} />
+              ))}
+            </Stack.Navigator>
+          </SheetProvider>
+        </NavigationContainer>
+      </QueryClientProvider>
+    </Provider>,
+  );
+  return {
+    ...view,
+    queryClient,
+    navigation: {
+      ref,
+      current: () => {
+        const route = ref.getCurrentRoute();
+        return route ? { name: route.name, params: route.params } : null;
+      },
+    },
+  };
+}
+
+/** Renders a control with the store and a fresh query cache, outside any navigator. */
+export function renderWithProviders(ui: ReactElement, queryClient = createTestQueryClient()) {
+  return {
+    ...render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>{ui}</QueryClientProvider>
+      </Provider>,
+    ),
+    queryClient,
+  };
+}
