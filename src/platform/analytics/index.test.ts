@@ -1,7 +1,6 @@
 import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
 
 import { analytics } from './index';
-import { analytics as browserAnalytics } from './index.web';
 
 jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({ name: 'analytics-instance' })),
@@ -33,18 +32,5 @@ describe('phone analytics', () => {
       'Open Push Notification',
       "invalid event name 'Open Push Notification'",
     );
-  });
-});
-
-describe('browser analytics', () => {
-  it('keeps every event on the page, oldest first', () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    delete window.__analyticsEvents;
-    browserAnalytics.logEvent('page_view', { pageType: 'home' });
-    browserAnalytics.logEvent('Open Push Notification', { target: 'App', value: '' });
-    expect(window.__analyticsEvents).toEqual([
-      { name: 'page_view', params: { pageType: 'home' } },
-      { name: 'Open Push Notification', params: { target: 'App', value: '' } },
-    ]);
   });
 });

@@ -1,0 +1,37 @@
+import { deepLinkPrefixes, linkingPrefixes, parseSiteAddress } from './prefix';
+
+describe('site address and prefixes', () => {
+  it.each([
+    ['a bare host', 'orvane.hk', { scheme: 'https', host: 'orvane.hk' }],
+    [
+      'an address with scheme and path',
+      'http://127.0.0.1:8080/site/',
+      { scheme: 'http', host: '127.0.0.1:8080/site' },
+    ],
+    [
+      'an https address',
+      'HTTPS://staging.orvane.hk',
+      { scheme: 'https', host: 'staging.orvane.hk' },
+    ],
+  ])('reads %s', (_name, setting, address) => {
+    expect(parseSiteAddress(setting)).toEqual(address);
+  });
+
+  it('gives the site with "www.", the site, then the scheme alone', () => {
+    expect(deepLinkPrefixes({ scheme: 'https', host: 'orvane.hk' })).toEqual([
+      'hk.orvane.app://https://www.orvane.hk',
+      'hk.orvane.app://https://orvane.hk',
+      'hk.orvane.app://',
+    ]);
+  });
+
+  it.each([
+    ['the website address last', 'https://www.orvane.hk', 4],
+    ['no empty website address', '', 3],
+  ])('the container list has %s', (_name, siteURL, length) => {
+    const prefixes = linkingPrefixes(siteURL);
+    expect(prefixes).toHaveLength(length);
+    expect(prefixes.slice(0, 3)).toEqual(deepLinkPrefixes(parseSiteAddress('orvane.hk')));
+    if (siteURL) expect(prefixes[3]).toBe(siteURL);
+  });
+});
