@@ -1,7 +1,7 @@
 // Installs what a fresh clone is missing: npm packages, and for the browser tests Debian's
 // Chromium with CJK fonts. Uses only Node's own modules, since it runs before `npm ci`.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -65,10 +65,34 @@ export function ensureChromium() {
 
 /** The build setting of the web export; "LOCAL" unless ENV says otherwise. */
 export function exportWeb(env = process.env.EXPO_PUBLIC_ENV || 'LOCAL') {
-  console.log(`Building the web export (ENV=${env}) …`);
-  run(path.join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--clear'], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ENV: env },
+  withLock('export', () => {
+    console.log(`Building the web export (ENV=${env}) …`);
+    run(path.join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--clear'], {
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ENV: env },
+    });
   });
+}
+
+/** Runs `fn` while holding a lock folder, so two exports never write dist/ at once. */
+function withLock(name, fn) {
+  const lock = path.join(root, 'node_modules', `.${name}.lock`);
+  const deadline = Date.now() + 10 * 60_000;
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      break;
+    } catch {
+      const stale = existsSync(lock) && Date.now() - statSync(lock).mtimeMs > 5 * 60_000;
+      if (stale) rmSync(lock, { recursive: true, force: true });
+      else if (Date.now() > deadline) throw new Error(`waited too long for ${lock}`);
+      else Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 1000);
+    }
+  }
+  try {
+    fn();
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
 }
 
 export const readJSON = (file) => JSON.parse(readFileSync(path.join(root, file), 'utf8'));
