@@ -31,16 +31,13 @@ const pageViews = () =>
 beforeEach(() => jest.mocked(analytics.logEvent).mockClear());
 
 describe('useScreenTracking', () => {
+  // prettier-ignore
   it.each([
     ['start-up on home logs nothing', [], []],
     ['a tab switch and back logs both tabs', ['directory', 'home'], ['directory', 'home']],
     ['an article logs nothing, going back logs home again', ['Article', 'home'], ['home']],
     ['an article over an article changes nothing', ['Article', 'Article', 'home'], ['home']],
-    [
-      'a state change on the same route logs nothing',
-      ['home', 'ArticleListing', 'ArticleListing'],
-      ['ArticleListing'],
-    ],
+    ['a state change on the same route logs nothing', ['home', 'ArticleListing', 'ArticleListing'], ['ArticleListing']],
     ['stack routes log their names', ['Live', 'home'], ['Live', 'home']],
   ])('%s', (_name, routes, logged) => {
     const app = setUp();

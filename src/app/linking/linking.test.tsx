@@ -56,15 +56,11 @@ jest.mock('./prefix', () => {
 });
 
 describe('stateForLink', () => {
+  // prettier-ignore
   it.each([
     ['a pushed article', `hk.orvane.app://${article}`, 'Article', { url: article }],
     ['the website address itself', article, 'Article', { url: article }],
-    [
-      'the live page of the site',
-      `hk.orvane.app://${siteURL}/live/adhoc`,
-      'Live',
-      { channel: 'adhoc' },
-    ],
+    ['the live page of the site', `hk.orvane.app://${siteURL}/live/adhoc`, 'Live', { channel: 'adhoc' }],
   ])('%s', (_name, url, name, params) => {
     expect(stateForLink(url, data, regexData)).toEqual({ routes: [{ name, params }] });
   });
@@ -98,19 +94,12 @@ describe('buildWebLinking', () => {
   const linking = buildWebLinking(data, regexData);
   const escapedLink = encodeURIComponent(`hk.orvane.app://${article}`);
 
+  // prettier-ignore
   it.each([
     ['the start page opens nothing', '/', undefined],
     ["the website's own paths open nothing", '/?s=abc', undefined],
-    [
-      'a cold-start link opens its state',
-      `/?link=${escapedLink}`,
-      { routes: [{ name: 'Article', params: { url: article } }] },
-    ],
-    [
-      'a link with malformed escapes',
-      '/?link=hk.orvane.app%3A%2F%2F%E6%96',
-      { routes: [{ name: 'BottomTab', state: { routes: [{ name: 'home' }] } }] },
-    ],
+    ['a cold-start link opens its state', `/?link=${escapedLink}`, { routes: [{ name: 'Article', params: { url: article } }] }],
+    ['a link with malformed escapes', '/?link=hk.orvane.app%3A%2F%2F%E6%96', { routes: [{ name: 'BottomTab', state: { routes: [{ name: 'home' }] } }] }],
   ])('%s', (_name, browserPath, state) => {
     expect(linking.getStateFromPath?.(browserPath, undefined)).toEqual(state);
   });
@@ -168,25 +157,11 @@ describe('links in a running navigation container', () => {
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Article']);
   });
 
+  // prettier-ignore
   it.each([
-    [
-      'a warm article link pushes the article',
-      `hk.orvane.app://${article}`,
-      'Article',
-      { url: article },
-    ],
-    [
-      'a search link opens the directory tab with its text',
-      `hk.orvane.app://${siteURL}/?s=abc`,
-      'directory',
-      { searchString: 'abc' },
-    ],
-    [
-      'a category link opens its listing',
-      `hk.orvane.app://${siteURL}/category/${encodeURIComponent('新聞資訊')}`,
-      'ArticleListing',
-      { item: { description: '', id: 37, name: '新聞資訊', filterType: '所有文章' } },
-    ],
+    ['a warm article link pushes the article', `hk.orvane.app://${article}`, 'Article', { url: article }],
+    ['a search link opens the directory tab with its text', `hk.orvane.app://${siteURL}/?s=abc`, 'directory', { searchString: 'abc' }],
+    ['a category link opens its listing', `hk.orvane.app://${siteURL}/category/${encodeURIComponent('新聞資訊')}`, 'ArticleListing', { item: { description: '', id: 37, name: '新聞資訊', filterType: '所有文章' } }],
   ])('%s', async (_name, url, name, params) => {
     const { ref, front } = renderApp(buildLinking(data, regexData));
     await waitFor(() => expect(front()?.name).toBe('home'));

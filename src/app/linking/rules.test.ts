@@ -31,70 +31,21 @@ beforeEach(() => jest.mocked(analytics.logEvent).mockClear());
 describe('getStateFromPath', () => {
   const escaped = (text: string) => encodeURIComponent(text);
 
+  // prettier-ignore
   it.each([
-    [
-      'an article path',
-      '/澄映生活/1001/slug',
-      article(`${siteURL}/澄映生活/1001/slug`),
-      ['Article', `${siteURL}/澄映生活/1001/slug`],
-    ],
-    [
-      'an article path under /category: the patterns win',
-      '/category/新聞資訊/1001/x',
-      article(`${siteURL}/category/新聞資訊/1001/x`),
-      ['Article', `${siteURL}/category/新聞資訊/1001/x`],
-    ],
-    [
-      'an article path after the site host without its colon',
-      'https/www.orvane.hk/澄映生活/1001/slug',
-      article(`${siteURL}/澄映生活/1001/slug`),
-      ['Article', `${siteURL}https/www.orvane.hk/澄映生活/1001/slug`],
-    ],
+    ['an article path', '/澄映生活/1001/slug', article(`${siteURL}/澄映生活/1001/slug`), ['Article', `${siteURL}/澄映生活/1001/slug`]],
+    ['an article path under /category: the patterns win', '/category/新聞資訊/1001/x', article(`${siteURL}/category/新聞資訊/1001/x`), ['Article', `${siteURL}/category/新聞資訊/1001/x`]],
+    ['an article path after the site host without its colon', 'https/www.orvane.hk/澄映生活/1001/slug', article(`${siteURL}/澄映生活/1001/slug`), ['Article', `${siteURL}https/www.orvane.hk/澄映生活/1001/slug`]],
     ['/category', '/category', tab('directory'), ['Category', 'Directory']],
     ['/category/', '/category/', tab('directory'), ['Category', 'Directory']],
-    [
-      'an escaped 新聞資訊',
-      `/category/${escaped('新聞資訊')}`,
-      listing(37, '新聞資訊'),
-      ['Category', '新聞資訊'],
-    ],
-    [
-      'an escaped 財經資訊 with a trailing "/"',
-      `/category/${escaped('財經資訊')}/`,
-      listing(38, '財經資訊'),
-      ['Category', '財經資訊'],
-    ],
-    [
-      'an escaped 澄映生活',
-      `/category/${escaped('澄映生活')}`,
-      listing(41, '澄映生活'),
-      ['Category', '澄映生活'],
-    ],
-    [
-      'an unescaped 新聞資訊',
-      '/category/新聞資訊',
-      listing(37, '新聞資訊'),
-      ['Category', '新聞資訊'],
-    ],
-    [
-      'a sub-category: ignored after its event',
-      `/category/${escaped('本地')}`,
-      undefined,
-      ['Category', '本地'],
-    ],
-    [
-      'malformed escapes: the name as it came, ignored',
-      '/category/%E6%96',
-      undefined,
-      ['Category', '%E6%96'],
-    ],
+    ['an escaped 新聞資訊', `/category/${escaped('新聞資訊')}`, listing(37, '新聞資訊'), ['Category', '新聞資訊']],
+    ['an escaped 財經資訊 with a trailing "/"', `/category/${escaped('財經資訊')}/`, listing(38, '財經資訊'), ['Category', '財經資訊']],
+    ['an escaped 澄映生活', `/category/${escaped('澄映生活')}`, listing(41, '澄映生活'), ['Category', '澄映生活']],
+    ['an unescaped 新聞資訊', '/category/新聞資訊', listing(37, '新聞資訊'), ['Category', '新聞資訊']],
+    ['a sub-category: ignored after its event', `/category/${escaped('本地')}`, undefined, ['Category', '本地']],
+    ['malformed escapes: the name as it came, ignored', '/category/%E6%96', undefined, ['Category', '%E6%96']],
     ['/?s=abc', '/?s=abc', tab('directory', { searchString: 'abc' }), ['Search', 'abc']],
-    [
-      'a search text with escapes, undecoded',
-      '/?s=%E4%B8%AD+a',
-      tab('directory', { searchString: '%E4%B8%AD+a' }),
-      ['Search', '%E4%B8%AD+a'],
-    ],
+    ['a search text with escapes, undecoded', '/?s=%E4%B8%AD+a', tab('directory', { searchString: '%E4%B8%AD+a' }), ['Search', '%E4%B8%AD+a']],
     ['/live', '/live', live({}), ['Live', '']],
     ['/live/adhoc', '/live/adhoc', live({ channel: 'adhoc' }), ['Live', 'adhoc']],
     ['/live/', '/live/', live({}), ['Live', '']],
