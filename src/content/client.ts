@@ -23,6 +23,7 @@ function contentClient(): GraphQLClient {
  */
 export async function requestContent(query: string, variables?: Variables): Promise<unknown> {
   const data: unknown = await contentClient().request<unknown>(query, variables);
-  if (data === undefined || data === null) throw new Error('content service: no data in the answer');
+  if (data === undefined || data === null)
+    throw new Error('content service: no data in the answer');
   return data;
 }

@@ -24,7 +24,12 @@ describe('post pages', () => {
       },
       'posts',
     );
-    expect(page.pageInfo).toEqual({ hasPreviousPage: false, startCursor: '', hasNextPage: false, endCursor: '42' });
+    expect(page.pageInfo).toEqual({
+      hasPreviousPage: false,
+      startCursor: '',
+      hasNextPage: false,
+      endCursor: '42',
+    });
     expect(page.edges).toEqual([
       {
         node: {
@@ -77,7 +82,12 @@ describe('an answer without its root field fails', () => {
     ['pushHistory', decodePushHistory],
   ];
   it.each(decoders)('%s', (_, decode) => {
-    for (const data of [null, {}, { other: [] }, { posts: null, popularPosts: null, customSortedPost: null }]) {
+    for (const data of [
+      null,
+      {},
+      { other: [] },
+      { posts: null, popularPosts: null, customSortedPost: null },
+    ]) {
       expect(() => decode(data)).toThrow(AnswerError);
     }
   });
@@ -115,8 +125,19 @@ describe('small records', () => {
   });
 
   it('reads push history items as texts', () => {
-    expect(decodePushHistory({ pushHistory: [{ id: 7001, body: '內容', updateAt: '2026-12-01 08:15:00' }, 3] })).toEqual([
-      { id: '7001', body: '內容', action: '', updateAt: '2026-12-01 08:15:00', title: '', value: '' },
+    expect(
+      decodePushHistory({
+        pushHistory: [{ id: 7001, body: '內容', updateAt: '2026-12-01 08:15:00' }, 3],
+      }),
+    ).toEqual([
+      {
+        id: '7001',
+        body: '內容',
+        action: '',
+        updateAt: '2026-12-01 08:15:00',
+        title: '',
+        value: '',
+      },
     ]);
   });
 });
@@ -126,12 +147,22 @@ describe('document bodies', () => {
     expect(decodeDocumentList(body, decodeMainCategory)).toBeNull();
   });
 
-  it.each([[[]], { data: 'x' }, { list: [] }, null])('an auto-complete body of %j is a failed document', (body) => {
-    expect(decodeAutoCompleteList(body)).toBeNull();
-  });
+  it.each([[[]], { data: 'x' }, { list: [] }, null])(
+    'an auto-complete body of %j is a failed document',
+    (body) => {
+      expect(decodeAutoCompleteList(body)).toBeNull();
+    },
+  );
 
   it('keeps id or term_id of auto-complete entries as given', () => {
-    expect(decodeAutoCompleteList({ data: [{ term_id: 1003, name: '中西區樓價' }, { id: '5', name: 'x', description: 'd' }] })).toEqual({
+    expect(
+      decodeAutoCompleteList({
+        data: [
+          { term_id: 1003, name: '中西區樓價' },
+          { id: '5', name: 'x', description: 'd' },
+        ],
+      }),
+    ).toEqual({
       data: [
         { term_id: 1003, name: '中西區樓價', description: '' },
         { id: '5', name: 'x', description: 'd' },

@@ -27,7 +27,8 @@ export class AnswerError extends Error {
 type Obj = Record<string, unknown>;
 
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const objects = (v: unknown): Obj[] => list(v).filter(isObj);
 
@@ -64,7 +65,10 @@ export function decodePostNode(v: Obj): PostNode {
     uri: text(v.uri),
     link: text(v.link),
     featuredImage: featuredImage(v.featuredImage),
-    mainAndSubCategory: objects(v.mainAndSubCategory).map((c) => ({ main: text(c.main), sub: text(c.sub) })),
+    mainAndSubCategory: objects(v.mainAndSubCategory).map((c) => ({
+      main: text(c.main),
+      sub: text(c.sub),
+    })),
     categories: {
       edges: objects(isObj(v.categories) ? v.categories.edges : null)
         .map((e) => e.node)
@@ -153,7 +157,9 @@ export function decodeSubCategories(data: unknown): SubCategoryData {
   const edges = objects(isObj(categories) ? categories.edges : null)
     .map((e) => e.node)
     .filter(isObj)
-    .map((n) => ({ node: { id: text(n.id), databaseId: whole(n.databaseId) ?? 0, name: text(n.name) } }));
+    .map((n) => ({
+      node: { id: text(n.id), databaseId: whole(n.databaseId) ?? 0, name: text(n.name) },
+    }));
   return { categories: { edges } };
 }
 

@@ -42,7 +42,9 @@ function useDocument<T>(
   const dispatch = useAppDispatch();
   const stored = useAppSelector((s) => s.siteDocuments[field]);
   const url = useAppSelector((s) => s.config.configData?.links[link]);
-  const [document, setDocument] = useState<T | null>(() => (stored == null ? null : decode(stored)));
+  const [document, setDocument] = useState<T | null>(() =>
+    stored == null ? null : decode(stored),
+  );
   const [error, setError] = useState<unknown>(null);
 
   useEffect(() => {
@@ -78,7 +80,11 @@ function useRebuild(menu: RebuildMenu, when: unknown) {
   }, [when]);
 }
 
-const loading = <T>(empty: T): LoaderResult<T> => ({ data: empty, isLoading: true, isSuccess: false });
+const loading = <T>(empty: T): LoaderResult<T> => ({
+  data: empty,
+  isLoading: true,
+  isSuccess: false,
+});
 const loaded = <T>(data: T): LoaderResult<T> => ({ data, isLoading: false, isSuccess: true });
 
 const decodeMainMenu = (body: unknown) => decodeDocumentList(body, decodeMainCategory);
@@ -96,7 +102,12 @@ export function getMainCate(): LoaderResult<MainCategory[]> {
 
 /** Popular tags: the document, or the GraphQL list when the document fails (not stored). */
 export function getPopularTags(): LoaderResult<PopularTag[]> {
-  const { document, error } = useDocument('tagData', 'popularTagURL', decodePopularTags, setTagData);
+  const { document, error } = useDocument(
+    'tagData',
+    'popularTagURL',
+    decodePopularTags,
+    setTagData,
+  );
   const fallback = useGetPopularTags(error !== null);
   const fallbackData = error !== null ? fallback.data : undefined;
   useRebuild('popular_tags', fallbackData);

@@ -19,7 +19,13 @@ export {
   useGetRecommendTaxList,
   useGetSubCate,
 } from './termQueries';
-export { getAutoCompleteList, getMainCate, getPopularTags, getRecommendTaxList, type LoaderResult } from './documents';
+export {
+  getAutoCompleteList,
+  getMainCate,
+  getPopularTags,
+  getRecommendTaxList,
+  type LoaderResult,
+} from './documents';
 export { extractSubTopicsItem, type TagEntry } from './topics';
 export { pinnedIdsOf, useGetHomeListingNews } from './homeListing';
 export { updateS3Data, type RebuildMenu } from './rebuild';

@@ -9,9 +9,9 @@ import {
   useGetPopularPostList,
   useGetSearchResult,
 } from './postQueries';
-import { createWrapper, useTestBackend } from './testBackend';
+import { createWrapper, setUpTestBackend } from './testBackend';
 
-const { graphqlCalls, setFaults } = useTestBackend();
+const { graphqlCalls, setFaults } = setUpTestBackend();
 
 const cursorOf = (query: string) => /after: "([^"]*)"/.exec(query)?.[1];
 
@@ -29,7 +29,9 @@ describe('paged operations', () => {
     const [call1, call2] = graphqlCalls();
     expect(cursorOf(call1.query)).toBe('');
     expect(cursorOf(call2.query)).toBe(first.pageInfo.endCursor);
-    const [page1, page2] = result.current.data!.pages.map((p) => p.posts.edges.map((e) => e.node.databaseId));
+    const [page1, page2] = result.current.data!.pages.map((p) =>
+      p.posts.edges.map((e) => e.node.databaseId),
+    );
     expect(page2.some((id) => page1.includes(id))).toBe(false);
   });
 
@@ -50,7 +52,9 @@ describe('paged operations', () => {
     const { result } = renderHook(() => useGetPopularPostList(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data!.pages[0].popularPosts.edges).toHaveLength(5);
-    expect(queryClient.getQueryCache().find({ queryKey: ['get-popular-post-lists', ''] })).toBeDefined();
+    expect(
+      queryClient.getQueryCache().find({ queryKey: ['get-popular-post-lists', ''] }),
+    ).toBeDefined();
   });
 
   it('decodes every post, with a post without picture as featuredImage null', async () => {
@@ -78,7 +82,9 @@ describe('category ids', () => {
     const { result } = renderHook(() => useGetListByCate(input), { wrapper });
     await waitFor(() => expect(result.current.isFetched).toBe(true));
     expect(graphqlCalls()[0].variables).toEqual({ _category: sent });
-    expect(queryClient.getQueryCache().find({ queryKey: ['get-lists-by-cate', input], exact: true })).toBeDefined();
+    expect(
+      queryClient.getQueryCache().find({ queryKey: ['get-lists-by-cate', input], exact: true }),
+    ).toBeDefined();
   });
 });
 
@@ -89,7 +95,9 @@ it('sends a search text with double quotes as a variable, never in the query tex
   const [call] = graphqlCalls();
   expect(call.variables).toEqual({ searchText: '"智慧城市"' });
   expect(call.query).not.toContain('智慧城市');
-  expect(result.current.data!.pages[0].posts.edges.map((e) => e.node.title)).toEqual([QUOTED_HEADLINE]);
+  expect(result.current.data!.pages[0].posts.edges.map((e) => e.node.title)).toEqual([
+    QUOTED_HEADLINE,
+  ]);
 });
 
 describe('latest news and the pinned list', () => {
@@ -113,7 +121,9 @@ describe('latest news and the pinned list', () => {
       },
       { wrapper },
     );
-    await waitFor(() => expect(result.current.home.customSortedPost.data?.posts.edges.length).toBe(5));
+    await waitFor(() =>
+      expect(result.current.home.customSortedPost.data?.posts.edges.length).toBe(5),
+    );
     await waitFor(() => expect(result.current.latest.isSuccess).toBe(true));
 
     const entries = result.current.home.customSortedPostIds.data!;
@@ -121,12 +131,16 @@ describe('latest news and the pinned list', () => {
     const pinned = entries.map((e) => e.post_id);
     const shown = result.current.latest.data!.pages[0].posts.edges.map((e) => e.node.databaseId);
     expect(shown.some((id) => pinned.includes(id))).toBe(false);
-    const pinnedPosts = result.current.home.customSortedPost.data!.posts.edges.map((e) => e.node.databaseId);
+    const pinnedPosts = result.current.home.customSortedPost.data!.posts.edges.map(
+      (e) => e.node.databaseId,
+    );
     expect(pinnedPosts).not.toContain(UNPUBLISHED_POST_ID);
 
     const posts = graphqlCalls().filter((c) => c.query.includes('posts('));
     expect(posts.filter((c) => c.variables === undefined)).toHaveLength(2); // pinned posts and latest, without ids
-    expect(posts.filter((c) => JSON.stringify(c.variables) === JSON.stringify({ postId: pinned }))).toHaveLength(2);
+    expect(
+      posts.filter((c) => JSON.stringify(c.variables) === JSON.stringify({ postId: pinned })),
+    ).toHaveLength(2);
   });
 
   it('refetches both the pinned posts and the pinned list', async () => {

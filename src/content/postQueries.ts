@@ -1,4 +1,9 @@
-import { type InfiniteData, type QueryKey, useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import {
+  type InfiniteData,
+  type QueryKey,
+  useInfiniteQuery,
+  useQuery,
+} from '@tanstack/react-query';
 import type { Variables } from 'graphql-request';
 
 import { requestContent } from './client';
@@ -50,7 +55,12 @@ function usePostPages<F extends Field>(
 
 /** Latest news, 10 a page, without the pinned posts once their ids are known. */
 export const useGetNewsLists = (postIds: PinnedIds) =>
-  usePostPages('posts', ['get-news-lists', postIds], newsListsQuery, postIds && { postId: postIds });
+  usePostPages(
+    'posts',
+    ['get-news-lists', postIds],
+    newsListsQuery,
+    postIds && { postId: postIds },
+  );
 
 /** Popular news, 5 a page. */
 export const useGetPopularPostList = () =>

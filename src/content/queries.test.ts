@@ -18,16 +18,26 @@ const contract: [string, string, string | undefined, string[]][] = [
   ['popular tags', q.POPULAR_TAG_QUERY, undefined, []],
   ['recommended taxonomies', q.RECOMMEND_TAXONOMIES_QUERY, undefined, []],
   ['sub-categories', q.SUB_CATEGORY_QUERY, 'GetCategoryEdges', ['_id']],
-  ['post count and sub-categories', q.POST_COUNT_AND_SUB_CATEGORY_QUERY, undefined, ['_id', 'day', 'month', 'year']],
+  [
+    'post count and sub-categories',
+    q.POST_COUNT_AND_SUB_CATEGORY_QUERY,
+    undefined,
+    ['_id', 'day', 'month', 'year'],
+  ],
   ['post count of a tag', q.POST_COUNT_BY_TAG_QUERY, undefined, ['_id', 'day', 'month', 'year']],
   ['push history', q.PUSH_HISTORY_QUERY, 'PushHistoryQuery', ['afterDate']],
 ];
 
-it.each(contract)('the %s query is valid against the content schema', (_, text, name, variables) => {
-  const document = parse(text);
-  expect(validate(contentSchema, document)).toEqual([]);
-  const operation = document.definitions[0] as OperationDefinitionNode;
-  expect(document.definitions).toHaveLength(1);
-  expect(operation.name?.value).toBe(name);
-  expect(operation.variableDefinitions?.map((v) => v.variable.name.value) ?? []).toEqual(variables);
-});
+it.each(contract)(
+  'the %s query is valid against the content schema',
+  (_, text, name, variables) => {
+    const document = parse(text);
+    expect(validate(contentSchema, document)).toEqual([]);
+    const operation = document.definitions[0] as OperationDefinitionNode;
+    expect(document.definitions).toHaveLength(1);
+    expect(operation.name?.value).toBe(name);
+    expect(operation.variableDefinitions?.map((v) => v.variable.name.value) ?? []).toEqual(
+      variables,
+    );
+  },
+);

@@ -34,7 +34,11 @@ export const useGetMainCate = () =>
   useQuery<MainCategoryData>({
     queryKey: ['get-main-category'],
     queryFn: async () => ({
-      mainCategory: decodeList(await requestContent(MAIN_CATEGORY_QUERY), 'mainCategory', decodeMainCategory),
+      mainCategory: decodeList(
+        await requestContent(MAIN_CATEGORY_QUERY),
+        'mainCategory',
+        decodeMainCategory,
+      ),
     }),
   });
 
@@ -42,7 +46,11 @@ export const useGetPopularTags = (enabled: boolean) =>
   useQuery<PopularTagData>({
     queryKey: ['get-popular-tags', enabled],
     queryFn: async () => ({
-      popularTag: decodeList(await requestContent(POPULAR_TAG_QUERY), 'popularTag', decodePopularTag),
+      popularTag: decodeList(
+        await requestContent(POPULAR_TAG_QUERY),
+        'popularTag',
+        decodePopularTag,
+      ),
     }),
     enabled,
   });
@@ -65,11 +73,18 @@ export const useGetSubCate = (categoryId: unknown) =>
   useQuery<SubCategoryData>({
     queryKey: ['get-sub-category'],
     queryFn: async () =>
-      decodeSubCategories(await requestContent(SUB_CATEGORY_QUERY, { _id: toWholeNumber(categoryId) })),
+      decodeSubCategories(
+        await requestContent(SUB_CATEGORY_QUERY, { _id: toWholeNumber(categoryId) }),
+      ),
   });
 
 /** Child categories and the number of posts after the given day (key without inputs, as above). */
-export const useGetPostCountAndSubCate = (categoryId: unknown, day: number, month: number, year: number) =>
+export const useGetPostCountAndSubCate = (
+  categoryId: unknown,
+  day: number,
+  month: number,
+  year: number,
+) =>
   useQuery<PostCountAndSubCategoryData>({
     queryKey: ['get-post-count-sub-category'],
     queryFn: async () => {
@@ -84,7 +99,13 @@ export const useGetPostCountAndSubCate = (categoryId: unknown, day: number, mont
   });
 
 /** The number of a tag's posts after the given day (key without the tag or the day). */
-export const useGetPostCountByTag = (tagId: unknown, day: number, month: number, year: number, enabled: boolean) =>
+export const useGetPostCountByTag = (
+  tagId: unknown,
+  day: number,
+  month: number,
+  year: number,
+  enabled: boolean,
+) =>
   useQuery<PostCountData>({
     queryKey: ['get-post-count-by-tag', enabled],
     queryFn: async () =>
@@ -99,6 +120,8 @@ export const useGetPushHistory = (enabled: boolean, afterDate?: string) =>
   useQuery<PushHistoryItem[]>({
     queryKey: ['get-push-history', enabled, afterDate],
     queryFn: async () =>
-      decodePushHistory(await requestContent(PUSH_HISTORY_QUERY, afterDate ? { afterDate } : undefined)),
+      decodePushHistory(
+        await requestContent(PUSH_HISTORY_QUERY, afterDate ? { afterDate } : undefined),
+      ),
     enabled,
   });

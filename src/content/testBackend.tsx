@@ -14,14 +14,17 @@ import { setConfigData, store } from '../app/store';
  * fetch over node:http. The test environment's own fetch is a polyfill that never reaches the
  * network; the app's code keeps calling the global fetch, which this stands in for.
  */
-export function nodeFetch(input: string | URL | Request, init: RequestInit = {}): Promise<Response> {
+export function nodeFetch(
+  input: string | URL | Request,
+  init: RequestInit = {},
+): Promise<Response> {
   const url = new URL(typeof input === 'string' || input instanceof URL ? input : input.url);
   const headers: Record<string, string> = {};
   new Headers(init.headers).forEach((value, key) => {
     headers[key] = value;
   });
   return new Promise((resolve, reject) => {
-    const req = http.request(url, { method: init.method ?? 'GET', headers }, (res) => {
+    const req = http.request(url.toString(), { method: init.method ?? 'GET', headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
@@ -43,10 +46,14 @@ export function nodeFetch(input: string | URL | Request, init: RequestInit = {})
   });
 }
 
-export type GraphQLCall = { query: string; variables?: Record<string, unknown>; operationName?: string };
+export type GraphQLCall = {
+  query: string;
+  variables?: Record<string, unknown>;
+  operationName?: string;
+};
 
 /** Starts the backend for the test file and puts its configuration into the app's store. */
-export function useTestBackend() {
+export function setUpTestBackend() {
   const holder: { backend: Backend | null } = { backend: null };
   const originalFetch = global.fetch;
   beforeAll(async () => {
