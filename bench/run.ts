@@ -9,7 +9,6 @@ import { type Figure, withinBudget } from './figure';
 async function main() {
   const root = path.resolve(__dirname, '..');
   if (!process.argv.includes('--no-build') || !existsSync(path.join(root, 'dist'))) {
-    // @ts-expect-error the set-up helpers are plain JavaScript modules
     const { ensurePackages, exportWeb } = await import('../scripts/setup.mjs');
     ensurePackages();
     exportWeb();
