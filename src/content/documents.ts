@@ -30,14 +30,14 @@ export type LoaderResult<T> = { data: T; isLoading: boolean; isSuccess: boolean 
 
 type DocumentField = keyof RootState['siteDocuments'];
 type LinkField = 'mainMenuURL' | 'popularTagURL' | 'recommendTaxURL' | 'autoCompleteURL';
-type Store = (body: SiteDocument) => { type: string; payload: SiteDocument };
+type StoreAction = (body: SiteDocument) => { type: string; payload: SiteDocument };
 
 /** The document from the store, else fetched once when the screen first shows. */
 function useDocument<T>(
   field: DocumentField,
   link: LinkField,
   decode: (body: unknown) => T | null,
-  storeAction: Store,
+  storeAction: StoreAction,
 ): { document: T | null; error: unknown } {
   const dispatch = useAppDispatch();
   const stored = useAppSelector((s) => s.siteDocuments[field]);
