@@ -13,8 +13,9 @@ describe('site address and prefixes', () => {
       'HTTPS://staging.orvane.hk',
       { scheme: 'https', host: 'staging.orvane.hk' },
     ],
+    ['a path on the page origin', '/site', { scheme: 'http', host: '127.0.0.1:53211/site' }],
   ])('reads %s', (_name, setting, address) => {
-    expect(parseSiteAddress(setting)).toEqual(address);
+    expect(parseSiteAddress(setting, 'http://127.0.0.1:53211')).toEqual(address);
   });
 
   it('gives the site with "www.", the site, then the scheme alone', () => {

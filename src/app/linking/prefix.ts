@@ -5,19 +5,28 @@ export const DEEPLINK_PREFIX = 'hk.orvane.app://';
 export type SiteAddress = { scheme: string; host: string };
 
 /**
- * Reads a site setting: a bare host ("orvane.hk", served over https) or an address with its
- * scheme and path ("http://127.0.0.1:8080/site", the local backend's website).
+ * Reads a site setting: a bare host ("orvane.hk", served over https), an address with its
+ * scheme and path ("http://127.0.0.1:8080/site"), or a path on the page's own origin ("/site",
+ * for the browser build served by the local backend on any port).
  */
-export function parseSiteAddress(setting: string): SiteAddress {
-  const text = setting.trim().replace(/\/+$/, '');
+export function parseSiteAddress(setting: string, pageOrigin?: string): SiteAddress {
+  const trimmed = setting.trim();
+  const absolute = trimmed.startsWith('/') && pageOrigin ? pageOrigin + trimmed : trimmed;
+  const text = absolute.replace(/\/+$/, '');
   const match = /^(https?):\/\/(.*)$/i.exec(text);
   return match
     ? { scheme: match[1].toLowerCase(), host: match[2] }
     : { scheme: 'https', host: text };
 }
 
+const pageOrigin = (): string | undefined =>
+  typeof window !== 'undefined' ? window.location?.origin : undefined;
+
 /** The news website of this build (a build setting; the release build names the public site). */
-export const SITE: SiteAddress = parseSiteAddress(process.env.EXPO_PUBLIC_SITE_HOST || 'orvane.hk');
+export const SITE: SiteAddress = parseSiteAddress(
+  process.env.EXPO_PUBLIC_SITE_HOST || 'orvane.hk',
+  pageOrigin(),
+);
 
 /** The host part of the news website's address, fixed in the build. */
 export const SITE_HOST = SITE.host;
