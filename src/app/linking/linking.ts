@@ -37,7 +37,7 @@ export function stateForLink(
 export function linkOfBrowserPath(browserPath: string): string | null {
   const queryStart = browserPath.indexOf('?');
   if (queryStart < 0) return null;
-  // URLSearchParams never throws: malformed escapes are kept as they are.
+  // URLSearchParams never throws on malformed escapes (broken bytes read as U+FFFD).
   return new URLSearchParams(browserPath.slice(queryStart + 1)).get('link');
 }
 
