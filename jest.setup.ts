@@ -36,6 +36,7 @@ jest.mock('./src/platform/appShell', () => ({ appShell: require('./test/fakePort
 jest.mock('./src/platform/remoteConfig', () => ({
   remoteConfig: require('./test/fakePorts').remoteConfig,
 }));
+jest.mock('./src/platform/analytics', () => ({ analytics: require('./test/fakePorts').analytics }));
 jest.mock('./src/platform/crashLog', () => ({ crashLog: require('./test/fakePorts').crashLog }));
 jest.mock('./src/platform/trackingConsent', () => ({
   trackingConsent: require('./test/fakePorts').trackingConsent,

@@ -68,7 +68,14 @@ export function exportWeb(env = process.env.EXPO_PUBLIC_ENV || 'LOCAL') {
   withLock('export', () => {
     console.log(`Building the web export (ENV=${env}) …`);
     run(path.join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--clear'], {
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ENV: env },
+      env: {
+        // the local backend serves the news website under /site of the app's own origin
+        EXPO_PUBLIC_SITE_HOST: '/site',
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_ENV: env,
+      },
     });
   });
 }

@@ -1,6 +1,7 @@
 // Fakes of the platform ports, used in every jest test unless a test asks for the real adapter
 // with `jest.requireActual`. Each fake records its calls and can be steered per test.
 import type { AdsPort } from '../src/platform/ads/types';
+import type { AnalyticsPort } from '../src/platform/analytics/types';
 import type { AlertButton, AppShellPort, AppStateName } from '../src/platform/appShell/types';
 import type { CrashLogPort } from '../src/platform/crashLog/types';
 import type { LocalNotificationsPort } from '../src/platform/localNotifications/types';
@@ -109,3 +110,5 @@ export const inAppBrowser = {
   open: jest.fn(async () => {}),
   openAuth: jest.fn(async (): Promise<AuthSessionResult> => ({ type: 'cancel' })),
 } satisfies InAppBrowserPort;
+
+export const analytics = { logEvent: jest.fn() } satisfies AnalyticsPort;

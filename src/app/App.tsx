@@ -12,9 +12,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { appShell } from '../platform/appShell';
+import { useScreenTracking } from './analytics';
 import { ConfigProvider } from './config/ConfigProvider';
 import { type StoreConfigState, useStoreConfig } from './config/useStoreConfig';
 import { KillSwitchModal } from './KillSwitchModal';
+import { useAppLinking } from './linking';
 import type { RootStackParamList } from './navigation/routes';
 import { registerSheets } from './navigation/sheets';
 import { StackNavigator } from './navigation/StackNavigator';
@@ -28,6 +30,8 @@ connectQueryManagers();
 function ProviderTree({ config }: { config: StoreConfigState }) {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const routeNameRef = useRef<string | undefined>(undefined);
+  const linking = useAppLinking(navigationRef, config.data, config.regexData);
+  const { updateRouteName, logRouteChange } = useScreenTracking(routeNameRef, navigationRef);
   return (
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>
@@ -40,9 +44,9 @@ function ProviderTree({ config }: { config: StoreConfigState }) {
           <NavigationContainer
             ref={navigationRef}
             theme={DarkTheme}
-            onReady={() => {
-              routeNameRef.current = navigationRef.getCurrentRoute()?.name;
-            }}
+            linking={linking}
+            onReady={updateRouteName}
+            onStateChange={logRouteChange}
           >
             <SheetProvider>
               {config.shouldForceUpdate ? <KillSwitchModal /> : <StackNavigator />}

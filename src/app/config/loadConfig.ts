@@ -1,7 +1,7 @@
-import { crashLog } from '../../platform/crashLog';
 import { remoteConfig } from '../../platform/remoteConfig';
+import { reportLoadFailure } from '../analytics';
 import { ENV, isProduction } from '../env';
-import { errorText, logger } from '../logger';
+import { logger } from '../logger';
 import { decodeAdUnitData, decodeArticleConfig, decodeConfigData, decodeRegexData } from './decode';
 import {
   type AdUnitData,
@@ -56,8 +56,7 @@ export async function getConfig(): Promise<ConfigLoadResult> {
       },
     };
   } catch (error) {
-    if (isProduction()) crashLog.log(`unable to get remote config: ${errorText(error)}`);
-    else logger.warn(`unable to get remote config in ${ENV}: ${errorText(error)}`);
+    reportLoadFailure('remote config', error);
     return { ok: false };
   }
 }
