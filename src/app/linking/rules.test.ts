@@ -52,6 +52,8 @@ describe('getStateFromPath', () => {
     ['/livestream', '/livestream', live({}), ['Live', '']],
     ['/notification', '/notification', tab('notification'), ['Notification', '']],
     ['/', '/', tab('home'), ['App', '']],
+    ['a link right after the scheme, without its "/"', 'notification', tab('notification'), ['Notification', '']],
+    ['a category right after the scheme', `category/${escaped('澄映生活')}`, listing(41, '澄映生活'), ['Category', '澄映生活']],
     ['the bare scheme (empty path)', '', tab('home'), ['App', '']],
     ['any other path', '/about-us', tab('home'), ['App', '']],
   ])('%s', (_name, path, state, [target, value]) => {

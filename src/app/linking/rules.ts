@@ -93,8 +93,12 @@ export function getStateFromPath(
     return { routes: [{ name: 'Article', params: { url: siteURL + rest } }] };
   }
 
-  if (path.startsWith('/category')) {
-    const piece = thirdPiece(path);
+  // Links written right after the scheme ("hk.orvane.app://notification") reach here without
+  // their leading "/"; they name the same screens as "hk.orvane.app:///notification".
+  const route = path.startsWith('/') ? path : `/${path}`;
+
+  if (route.startsWith('/category')) {
+    const piece = thirdPiece(route);
     if (!piece) {
       logOpenPushEvent('Category', 'Directory');
       return tab('directory');
@@ -112,19 +116,19 @@ export function getStateFromPath(
     return { routes: [{ name: 'ArticleListing', params: { item } }] };
   }
 
-  if (path.startsWith('/?s')) {
-    const searchString = path.slice(4);
+  if (route.startsWith('/?s')) {
+    const searchString = route.slice(4);
     logOpenPushEvent('Search', searchString);
     return tab('directory', { searchString });
   }
 
-  if (path.startsWith('/live')) {
-    const channel = thirdPiece(path) || undefined;
+  if (route.startsWith('/live')) {
+    const channel = thirdPiece(route) || undefined;
     logOpenPushEvent('Live', channel);
     return { routes: [{ name: 'Live', params: channel ? { channel } : {} }] };
   }
 
-  if (path.startsWith('/notification')) {
+  if (route.startsWith('/notification')) {
     logOpenPushEvent('Notification');
     return tab('notification');
   }
