@@ -1,7 +1,21 @@
 import { getMainCateInfo } from './mainCateInfo';
 
-const header = (name: string) => require(`../../assets/headers/${name}.png`);
-const card = (name: string) => require(`../../assets/categoryCard/${name}.png`);
+const headers = {
+  news_placeholder: require('../../assets/headers/news_placeholder.png'),
+  econ_placeholder: require('../../assets/headers/econ_placeholder.png'),
+  sport_placeholder: require('../../assets/headers/sport_placeholder.png'),
+  entertainment_placeholder: require('../../assets/headers/entertainment_placeholder.png'),
+  life_placeholder: require('../../assets/headers/life_placeholder.png'),
+  special_topic_placeholder: require('../../assets/headers/special_topic_placeholder.png'),
+  banner_placeholder: require('../../assets/headers/banner_placeholder.png'),
+};
+const cards = {
+  news_card: require('../../assets/categoryCard/news_card.png'),
+  econ_card: require('../../assets/categoryCard/econ_card.png'),
+  life_card: require('../../assets/categoryCard/life_card.png'),
+  special_topic_card: require('../../assets/categoryCard/special_topic_card.png'),
+};
+const overlay = require('../../assets/headers/headerImageOverlay.png');
 
 describe('getMainCateInfo', () => {
   it.each([
@@ -17,12 +31,12 @@ describe('getMainCateInfo', () => {
     ['', 'banner_placeholder', 'special_topic_card', 'iconTargetDefault'],
     ['toString', 'banner_placeholder', 'special_topic_card', 'iconTargetDefault'],
     [undefined, 'banner_placeholder', 'special_topic_card', 'iconTargetDefault'],
-  ])('%p → %s, %s, %s', (name, background, cardBG, typeIcon) => {
+  ] as const)('%p → %s, %s, %s', (name, background, cardBG, typeIcon) => {
     expect(getMainCateInfo(name)).toEqual({
-      backgroundImage: header(background),
-      overlayImage: header('headerImageOverlay'),
+      backgroundImage: headers[background],
+      overlayImage: overlay,
       typeIcon,
-      cardBG: card(cardBG),
+      cardBG: cards[cardBG],
     });
   });
 });
