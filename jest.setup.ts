@@ -50,8 +50,13 @@ jest.mock('./src/platform/localNotifications', () => ({
   localNotifications: require('./test/fakePorts').localNotifications,
 }));
 
+jest.mock('./src/platform/ssoAuth', () => ({ ssoAuth: require('./test/fakePorts').ssoAuth }));
+
 beforeEach(() => {
   require('./test/fakePorts').fakeShell.reset();
+});
+beforeEach(() => {
+  require('./test/fakePorts').fakeSSO.reset();
 });
 
 // A test that logs an error fails: errors are never part of a passing run.

@@ -13,6 +13,8 @@ export type Faults = {
   missingDocuments: string[];
   /** live options document: normal or 404 */
   liveOptions: 'ok' | 'missing';
+  /** sign-on site: every account removed, so tokens and sign-ins of them are refused */
+  ssoAccountsRemoved: boolean;
 };
 
 export const defaultFaults = (): Faults => ({
@@ -22,6 +24,7 @@ export const defaultFaults = (): Faults => ({
   graphql: 'ok',
   missingDocuments: [],
   liveOptions: 'ok',
+  ssoAccountsRemoved: false,
 });
 
 /** Applies a partial update from outside, keeping only known switches with values of the right type. */
@@ -46,5 +49,6 @@ export function mergeFaults(current: Faults, patch: unknown): Faults {
     next.missingDocuments = p.missingDocuments.filter((d): d is string => typeof d === 'string');
   }
   if (p.liveOptions === 'ok' || p.liveOptions === 'missing') next.liveOptions = p.liveOptions;
+  if (typeof p.ssoAccountsRemoved === 'boolean') next.ssoAccountsRemoved = p.ssoAccountsRemoved;
   return next;
 }

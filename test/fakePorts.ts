@@ -9,6 +9,7 @@ import type { RemoteConfigPort } from '../src/platform/remoteConfig/types';
 import type { TrackingConsentPort } from '../src/platform/trackingConsent/types';
 import type { SharePort } from '../src/platform/share/types';
 import type { AuthSessionResult, InAppBrowserPort } from '../src/platform/inAppBrowser/types';
+import type { SSOAuthPort, SSOUser } from '../src/platform/ssoAuth/types';
 
 export type RaisedAlert = { title: string; message?: string; buttons: AlertButton[] };
 
@@ -112,3 +113,54 @@ export const inAppBrowser = {
 } satisfies InAppBrowserPort;
 
 export const analytics = { logEvent: jest.fn() } satisfies AnalyticsPort;
+
+const ssoListeners = new Set<(user: SSOUser | null) => void>();
+
+/** Steers the sign-on auth fake: who is signed in, and reports of the auth library. */
+export const fakeSSO = {
+  initialized: false,
+  user: null as SSOUser | null,
+  /** the account a custom token signs in */
+  account: { uid: 'reader-1001', displayName: '陳大文', photoURL: 'https://sso.test/a.png' },
+  /** the auth library tells its listeners about a user, or about a sign-out */
+  report(user: SSOUser | null) {
+    fakeSSO.user = user;
+    ssoListeners.forEach((listener) => listener(user));
+  },
+  reset() {
+    fakeSSO.initialized = false;
+    fakeSSO.user = null;
+    ssoListeners.clear();
+  },
+};
+
+const signedInUser = (): SSOUser => {
+  if (!fakeSSO.user) throw new Error('no signed-in user');
+  return fakeSSO.user;
+};
+
+export const ssoAuth = {
+  isInitialized: jest.fn(() => fakeSSO.initialized),
+  initialize: jest.fn(async () => {
+    fakeSSO.initialized = true;
+  }),
+  signInWithCustomToken: jest.fn(async (_token: string) => {
+    fakeSSO.user = { ...fakeSSO.account };
+    return fakeSSO.user;
+  }),
+  currentUser: jest.fn(() => fakeSSO.user),
+  reloadCurrentUser: jest.fn(async () => signedInUser()),
+  getIdToken: jest.fn(async () => {
+    signedInUser();
+    return 'fake-id-token';
+  }),
+  signOut: jest.fn(async () => {
+    fakeSSO.user = null;
+  }),
+  onAuthStateChanged: jest.fn((listener: (user: SSOUser | null) => void) => {
+    ssoListeners.add(listener);
+    return () => {
+      ssoListeners.delete(listener);
+    };
+  }),
+} satisfies SSOAuthPort;
