@@ -93,6 +93,12 @@ write(
   logo({ width: 600, height: 120, markColor: BRAND, barColor: '#101820', textColor: '#101820' }),
   600,
 );
+// Its dark-theme version: the same mark with light lettering.
+write(
+  'orvane-logo-dark.png',
+  logo({ width: 600, height: 120, markColor: BRAND, barColor: '#F7F8FA', textColor: '#F7F8FA' }),
+  600,
+);
 // App icon: the mark in white on the brand colour, full square (the stores round the corners).
 write(
   'app-icon.png',

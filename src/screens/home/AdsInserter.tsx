@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isAllowTracking } from '../../app/config/runtime';
+import { isProduction } from '../../app/env';
+import { themeColor, useGetThemeColor } from '../../design';
+import { ads } from '../../platform/ads';
+import { type AdRequest, bannerBox, buildAdRequest } from './adRequest';
+
+export type AdsInserterProps = {
+  /** banner size as "WIDTHxHEIGHT"; every list gives MEDIUM_RECTANGLE */
+  size: string;
+  adUnitId: string;
+  requestOptions: Record<string, string>;
+  /** whether a failed banner leaves a grey block of its size; by default it takes no space */
+  showPlaceholder?: boolean;
+};
+
+/** One ad slot of a post list: a banner, non-personalised unless the user allowed tracking. */
+export function AdsInserter({
+  size,
+  adUnitId,
+  requestOptions,
+  showPlaceholder = false,
+}: AdsInserterProps) {
+  const colors = themeColor[useGetThemeColor()];
+  const [failed, setFailed] = useState(false);
+  const [request, setRequest] = useState<AdRequest | null>(null);
+  const optionsKey = JSON.stringify(requestOptions);
+
+  useEffect(() => {
+    let alive = true;
+    isAllowTracking().then((allowTracking) => {
+      if (!alive) return;
+      setRequest(
+        buildAdRequest({
+          adUnitId,
+          size,
+          requestOptions,
+          allowTracking,
+          production: isProduction(),
+          testUnit: ads.testUnits.banner,
+        }),
+      );
+    });
+    return () => {
+      alive = false;
+    };
+    // the options are compared by value: callers pass a fresh record on every draw
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [adUnitId, size, optionsKey]);
+
+  if (failed && !showPlaceholder) return null;
+  const box = [styles.box, { backgroundColor: colors.component }];
+  if (failed) {
+    return (
+      <View style={box}>
+        <View style={[bannerBox(size), { backgroundColor: colors['popup-bg'] }]} />
+      </View>
+    );
+  }
+  return (
+    <View style={box}>
+      {request ? <ads.BannerAdView {...request} onFailed={() => setFailed(true)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+});

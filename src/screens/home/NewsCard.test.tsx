@@ -1,0 +1,120 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { registerSheets } from '../../app/navigation/sheets';
+import { setConfigData, store } from '../../app/store';
+import type { ConfigData } from '../../app/config/records';
+import type { PostEdge } from '../../content';
+import type { PlatformName } from '../../platform/appShell/types';
+import { appShell, share } from '../../../test/fakePorts';
+import { renderScreen } from '../../../test/render';
+import { NewsCard } from './NewsCard';
+import { post } from './testPosts';
+
+registerSheets();
+
+const shell = appShell as { platform: PlatformName };
+
+const picture = (caption: string) => ({
+  featuredImage: { node: { sourceUrl: 'http://img.test/a.png', caption } },
+});
+
+const renderCard = (item: Partial<PostEdge> | null) =>
+  renderScreen('BottomTab', () => <NewsCard item={item} />);
+
+describe('NewsCard', () => {
+  it('opens the article with its link and headline on a tap', () => {
+    const { navigation } = renderCard(post(7));
+    fireEvent.press(screen.getByText('標題 7'));
+    expect(navigation.current()).toEqual({
+      name: 'Article',
+      params: { url: 'https://site.test/article/7/slug', title: '標題 7' },
+    });
+  });
+
+  it('starts nothing on a tap of a category label', () => {
+    const { navigation } = renderCard(post(7));
+    fireEvent.press(screen.getByText('港聞'));
+    expect(navigation.current()?.name).toBe('BottomTab');
+  });
+
+  it.each([
+    ['both labels', [{ main: '新聞資訊', sub: '港聞' }], ['新聞資訊', '港聞']],
+    ['the main label alone', [{ main: '新聞資訊', sub: '' }], ['新聞資訊']],
+    ['no label for an empty list', [], []],
+  ])('shows %s', (_name, mainAndSubCategory, labels) => {
+    renderCard(post(7, { mainAndSubCategory }));
+    for (const label of ['新聞資訊', '港聞']) {
+      expect(screen.queryByText(label) !== null).toBe(labels.includes(label));
+    }
+    expect(screen.getByText('2026年05月10日')).toBeTruthy();
+  });
+
+  it.each([
+    ['noImage', 'noImage', {}, 0],
+    ['large', 'large', picture('large'), 1],
+    ['small for the caption "Large"', 'small', picture('Large'), 1],
+  ])('draws the %s variant', (_name, variant, overrides, pictures) => {
+    renderCard(post(7, overrides));
+    expect(screen.getByTestId(`news-card-${variant}`)).toBeTruthy();
+    expect(screen.queryAllByTestId('post-picture')).toHaveLength(pictures);
+  });
+
+  it('keeps a grey frame when the picture fails to load', () => {
+    renderCard(post(7, picture('large')));
+    expect(screen.getByTestId('post-picture').props.source).toEqual({
+      uri: 'http://img.test/a.png',
+    });
+    fireEvent(screen.getByTestId('post-picture'), 'error');
+    expect(screen.queryByTestId('post-picture')).toBeNull();
+    expect(screen.getByTestId('post-picture-failed')).toBeTruthy();
+  });
+
+  it('draws an entry without a post as an empty card, and a tap opens nothing', () => {
+    const { navigation } = renderCard({});
+    fireEvent.press(screen.getByTestId('news-card'));
+    expect(navigation.current()?.name).toBe('BottomTab');
+  });
+});
+
+describe('more-options sheet', () => {
+  beforeEach(() => {
+    store.dispatch(
+      setConfigData({ links: { siteURL: 'https://site.test' } } as unknown as ConfigData),
+    );
+  });
+
+  afterEach(() => {
+    shell.platform = 'ios';
+  });
+
+  it('shares the post from its card through the system share sheet', async () => {
+    shell.platform = 'android';
+    renderCard(post(7, { uri: '/article/7/%E6%B8%AF%E8%81%9E', title: '港聞標題' }));
+    fireEvent.press(screen.getByRole('button', { name: '更多' }));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 400));
+    });
+    expect(screen.getByText('與朋友分享報導')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '分享' }));
+    expect(share.share).toHaveBeenCalledWith({
+      message: '港聞標題\n https://site.test/article/7/%E6%B8%AF%E8%81%9E',
+      url: 'https://site.test/article/7/港聞',
+    });
+    expect(screen.getByText('更多')).toBeTruthy();
+  });
+
+  it('writes a failed share to the console and stays open', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    share.share.mockRejectedValueOnce(new Error('no share sheet'));
+    renderCard(post(7));
+    fireEvent.press(screen.getByRole('button', { name: '更多' }));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 400));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '分享' }));
+    });
+    expect(warn).toHaveBeenCalledWith('share error:', 'no share sheet');
+    expect(screen.getByText('與朋友分享報導')).toBeTruthy();
+  });
+});

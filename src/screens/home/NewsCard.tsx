@@ -1,0 +1,137 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { SheetManager } from 'react-native-actions-sheet';
+
+import type { PostEdge, PostNode } from '../../content';
+import {
+  designSystem,
+  dimWhenPressed,
+  DividerDot,
+  DividerLine,
+  LabelText,
+  MoreInfoButton,
+  NotScaleText,
+  themeColor,
+  useGetThemeColor,
+} from '../../design';
+import { cardVariantOf, formatImageLink, formatTodayDate } from './newsCardRules';
+
+export type NewsCardProps = {
+  /** one entry of a post list; an entry without a post draws an empty card */
+  item: Partial<PostEdge> | null | undefined;
+};
+
+const PICTURE_RATIO = 16 / 9;
+const swallowTap = () => {};
+
+/** Shows the more-options sheet of a post. */
+export const openMoreOptSheet = (post: Pick<PostNode, 'title' | 'uri'>) =>
+  void SheetManager.show('MoreOptSheet', { payload: { title: post.title, url: post.uri } });
+
+/** One post of a list: category labels, date, headline and picture; a tap opens the article. */
+export function NewsCard({ item }: NewsCardProps) {
+  const theme = useGetThemeColor();
+  const colors = themeColor[theme];
+  const navigation = useNavigation();
+  const node = item?.node;
+  const variant = cardVariantOf(node);
+  const title = node?.title ?? '';
+  const category = node?.mainAndSubCategory?.[0];
+
+  const openArticle = () => {
+    if (node?.link) navigation.navigate('Article', { url: node.link, title });
+  };
+  const openMore = () => {
+    if (node) openMoreOptSheet(node);
+  };
+
+  const headline = (
+    <NotScaleText
+      numberOfLines={3}
+      ellipsizeMode="tail"
+      style={[designSystem['text-c-button'], { color: colors.default }]}
+    >
+      {title}
+    </NotScaleText>
+  );
+  const picture = node?.featuredImage ? (
+    <PostPicture uri={formatImageLink(node.featuredImage.node.sourceUrl)} />
+  ) : null;
+
+  return (
+    <Pressable
+      role="link"
+      testID="news-card"
+      onPress={openArticle}
+      accessibilityActions={[{ name: 'more', label: '更多' }]}
+      onAccessibilityAction={openMore}
+      style={dimWhenPressed([styles.card, { backgroundColor: colors.component }])}
+    >
+      <View style={styles.topRow}>
+        {category && (category.main || category.sub) ? (
+          <Pressable accessible={false} onPress={swallowTap} style={styles.labels}>
+            {category.main ? <LabelText content={category.main} /> : null}
+            {category.main && category.sub ? <DividerDot /> : null}
+            {category.sub ? <LabelText content={category.sub} /> : null}
+          </Pressable>
+        ) : null}
+        <DividerLine />
+        <LabelText
+          content={formatTodayDate(node?.date ?? '', node?.chineseDate ?? '')}
+          styleAdjust={{ color: colors.placeholder }}
+        />
+        <View style={styles.spacer} />
+        <MoreInfoButton colorScheme={theme} onPress={openMore} />
+      </View>
+      {variant === 'small' ? (
+        <View testID="news-card-small" style={styles.smallRow}>
+          <View style={styles.smallHeadline}>{headline}</View>
+          <View style={styles.smallPicture}>{picture}</View>
+        </View>
+      ) : (
+        <View testID={`news-card-${variant}`}>
+          {headline}
+          {variant === 'large' ? <View style={styles.largePicture}>{picture}</View> : null}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** A post's picture at 16:9; one that fails to load leaves its grey frame. */
+function PostPicture({ uri }: { uri: string }) {
+  const colors = themeColor[useGetThemeColor()];
+  const [failed, setFailed] = useState(false);
+  const frame = [styles.picture, { borderColor: colors['lazy-loader'] }];
+  if (failed || !uri) {
+    return (
+      <View
+        testID="post-picture-failed"
+        style={[frame, { backgroundColor: colors['lazy-loader'] }]}
+      />
+    );
+  }
+  return (
+    <Image
+      testID="post-picture"
+      source={{ uri }}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+      onError={() => setFailed(true)}
+      style={frame}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
+  topRow: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
+  labels: { flexDirection: 'row', alignItems: 'center' },
+  spacer: { flex: 1 },
+  smallRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  smallHeadline: { flex: 2 },
+  smallPicture: { flex: 1 },
+  largePicture: { marginTop: 8 },
+  picture: { width: '100%', aspectRatio: PICTURE_RATIO, borderRadius: 2, borderWidth: 1 },
+});

@@ -1,0 +1,150 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import {
+  designSystem,
+  FilledButton,
+  iconSize,
+  NotScaleText,
+  OutlineButton,
+  themeColor,
+  themeIcon,
+  useGetThemeColor,
+} from '../../design';
+
+export type EndOfListingCardProps = {
+  content: string;
+  buttonText: string;
+  onClick: () => void;
+};
+
+/** The end of a list: a check mark, a line of text and one button. */
+export function EndOfListingCard({ content, buttonText, onClick }: EndOfListingCardProps) {
+  return <EndBlock content={content} buttonText={buttonText} onClick={onClick} />;
+}
+
+/** Marks the end of today's news in the latest list, with a way to the topics. */
+export function EndOfTdyCard() {
+  const theme = useGetThemeColor();
+  const colors = themeColor[theme];
+  const navigation = useNavigation();
+  const chevron = (
+    <Image
+      source={themeIcon('iconDoubleChevronDownSupportive', theme)}
+      style={iconSize['size-16']}
+    />
+  );
+  return (
+    <EndBlock
+      content="你已閱讀所有24小時內的新聞"
+      buttonText="查看熱門專題"
+      onClick={() => navigation.navigate('TopicsListing')}
+    >
+      <View style={styles.orRow}>
+        <View style={[styles.orLine, { backgroundColor: colors.placeholder }]} />
+        <NotScaleText style={[designSystem['text-c-label'], { color: colors.placeholder }]}>
+          或
+        </NotScaleText>
+        <View style={[styles.orLine, { backgroundColor: colors.placeholder }]} />
+      </View>
+      <View style={styles.scrollHint}>
+        {chevron}
+        <NotScaleText style={[designSystem['text-c-body-small'], { color: colors.supportive }]}>
+          向下滖動繼續閱讀較早前的文章
+        </NotScaleText>
+        {chevron}
+      </View>
+    </EndBlock>
+  );
+}
+
+type EndBlockProps = EndOfListingCardProps & { children?: ReactNode };
+
+function EndBlock({ content, buttonText, onClick, children }: EndBlockProps) {
+  const theme = useGetThemeColor();
+  const colors = themeColor[theme];
+  const primary = colors.brandColor.primary;
+  return (
+    <View style={[styles.endBlock, { backgroundColor: colors['lazy-loader'] }]}>
+      <View style={[styles.ring, { borderColor: primary }]}>
+        <Image source={themeIcon('iconCheckPrimary', theme)} style={iconSize['size-48']} />
+      </View>
+      <NotScaleText style={[designSystem['text-c-button'], styles.centred, { color: primary }]}>
+        {content}
+      </NotScaleText>
+      <FilledButton
+        text={buttonText}
+        size="small"
+        priority="tertiary"
+        lastIcon={themeIcon('iconArrowRightClickable', theme)}
+        onClick={onClick}
+      />
+      {children}
+    </View>
+  );
+}
+
+export type ErrorCardType = 'news' | 'list' | (string & {});
+
+export type ErrorCardProps = { type: ErrorCardType; onRefresh?: () => void };
+
+const ERROR_TEXT: Record<string, string> = {
+  news: '未能讀取資料，請重新載入。',
+  list: '未能讀取資料。',
+};
+
+/** A list that could not be loaded; the news list offers a reload. */
+export function ErrorCard({ type, onRefresh }: ErrorCardProps) {
+  const theme = useGetThemeColor();
+  const colors = themeColor[theme];
+  const text = Object.prototype.hasOwnProperty.call(ERROR_TEXT, type) ? ERROR_TEXT[type] : '';
+  return (
+    <View testID="error-card" style={[styles.errorBlock, { backgroundColor: colors.component }]}>
+      <Image source={themeIcon('iconErrorPlaceholder', theme)} style={iconSize['size-64']} />
+      {text ? (
+        <NotScaleText
+          style={[
+            designSystem['text-c-body-default'],
+            styles.centred,
+            { color: colors.supportive },
+          ]}
+        >
+          {text}
+        </NotScaleText>
+      ) : null}
+      {type === 'news' ? (
+        <OutlineButton
+          text="重新載入"
+          priority="secondary"
+          size="extraSmall"
+          lastIcon={themeIcon('iconReload', theme)}
+          onClick={onRefresh}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  endBlock: { alignItems: 'center', paddingTop: 64, paddingBottom: 32, gap: 16 },
+  ring: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    borderWidth: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centred: { textAlign: 'center' },
+  orRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    gap: 8,
+    paddingHorizontal: 32,
+  },
+  orLine: { flex: 1, height: 1 },
+  scrollHint: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  errorBlock: { flexGrow: 1, alignItems: 'center', paddingTop: 64, paddingBottom: 64, gap: 16 },
+});

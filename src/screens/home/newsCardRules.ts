@@ -1,0 +1,30 @@
+import { ENV } from '../../app/env';
+import type { PostNode } from '../../content';
+import { dayjs } from './dates';
+
+/**
+ * The date label of a post: minutes or hours ago when it was published on the device's current
+ * day, else the server's Chinese date. A post dated later today by the device's clock reads as
+ * published just now.
+ */
+export function formatTodayDate(date: string, chineseDate: string, now: Date = new Date()): string {
+  const published = dayjs(date);
+  const current = dayjs(now);
+  if (!date || !published.isValid() || !published.isSame(current, 'day')) return chineseDate;
+  const minutes = Math.max(0, Math.floor(current.diff(published, 'second') / 60));
+  const hours = Math.floor(minutes / 60);
+  return hours === 0 ? `${minutes}分鐘前` : `${hours}小時前`;
+}
+
+/** A picture address as the build loads it: "DEV" builds load the site's pictures over https. */
+export const formatImageLink = (address: string, env: string = ENV): string =>
+  env === 'DEV' ? address.replace('http://', 'https://') : address;
+
+export type CardVariant = 'noImage' | 'large' | 'small';
+
+/** The card layout a post's picture asks for; only the caption "large" gives a large card. */
+export function cardVariantOf(node: PostNode | undefined): CardVariant {
+  const picture = node?.featuredImage;
+  if (!picture) return 'noImage';
+  return picture.node.caption === 'large' ? 'large' : 'small';
+}
