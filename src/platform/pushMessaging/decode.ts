@@ -21,7 +21,10 @@ export function decodePushMessage(message: RemoteMessageLike): PushMessage {
   const notification = message.notification;
   if (!notification || typeof notification !== 'object') return { data };
   return {
-    notification: { title: textOrNothing(notification.title), body: textOrNothing(notification.body) },
+    notification: {
+      title: textOrNothing(notification.title),
+      body: textOrNothing(notification.body),
+    },
     data,
   };
 }

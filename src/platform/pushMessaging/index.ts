@@ -23,8 +23,10 @@ const statusNames: Record<number, PushPermissionStatus> = {
 
 const statusOf = (status: number): PushPermissionStatus => statusNames[status] ?? 'denied';
 
-const relay = (listener: Parameters<PushMessagingPort['onForegroundMessage']>[0]) =>
-  (message: RemoteMessageLike) => listener(decodePushMessage(message));
+const relay =
+  (listener: Parameters<PushMessagingPort['onForegroundMessage']>[0]) =>
+  (message: RemoteMessageLike) =>
+    listener(decodePushMessage(message));
 
 /** Firebase Cloud Messaging through the modular API. */
 export const pushMessaging = {

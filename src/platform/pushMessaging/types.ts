@@ -1,10 +1,6 @@
 /** What the messaging service says about showing notifications. */
 export type PushPermissionStatus =
-  | 'authorized'
-  | 'provisional'
-  | 'ephemeral'
-  | 'denied'
-  | 'not-determined';
+  'authorized' | 'provisional' | 'ephemeral' | 'denied' | 'not-determined';
 
 /** Notifications may be shown: the status is authorised or provisional. */
 export const isPushPermitted = (status: PushPermissionStatus): boolean =>

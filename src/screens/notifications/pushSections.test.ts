@@ -1,0 +1,84 @@
+import type { PushHistoryItem } from '../../content';
+import { pushDay, pushTimeText } from './pushDates';
+import { formatPushHistoryData } from './pushSections';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The device's local "YYYY-MM-DD HH:mm:ss" of a moment, as the service would send it here. */
+function deviceText(ms: number): string {
+  const d = new Date(ms);
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
+
+/** A moment given in Hong Kong time (UTC+8 all year). */
+const hk = (month: number, day: number, hour: number, minute = 0, second = 0) =>
+  Date.UTC(2026, month - 1, day, hour - 8, minute, second);
+
+const item = (id: string, ms: number): PushHistoryItem => ({
+  id,
+  body: `body ${id}`,
+  action: 'article',
+  updateAt: deviceText(ms),
+  title: '新聞通知',
+  value: '',
+});
+
+const shape = (items: PushHistoryItem[]) =>
+  formatPushHistoryData(items).map((s) => [s.date, s.data.map((i) => i.id)]);
+
+describe('date sections', () => {
+  it('gives no sections for no items', () => {
+    expect(formatPushHistoryData([])).toEqual([]);
+  });
+
+  it('groups by the Hong Kong day, whatever the device calendar says', () => {
+    // 00:30 and 23:30 of one Hong Kong day lie on two device days in every zone west of UTC+7:30
+    const early = item('early', hk(3, 2, 0, 30));
+    const late = item('late', hk(3, 2, 23, 30));
+    expect(shape([early, late])).toEqual([['2026年03月02日', ['late', 'early']]]);
+  });
+
+  it('puts 23:59:59 and the next 00:00:00 of Hong Kong into two sections', () => {
+    const a = item('a', hk(3, 1, 23, 59, 59));
+    const b = item('b', hk(3, 2, 0, 0, 0));
+    expect(shape([a, b])).toEqual([
+      ['2026年03月02日', ['b']],
+      ['2026年03月01日', ['a']],
+    ]);
+  });
+
+  it('inserts at the front of an existing day and reverses the days, without sorting', () => {
+    const a = item('A', hk(3, 1, 8));
+    const b = item('B', hk(3, 2, 8));
+    const c = item('C', hk(3, 1, 20));
+    expect(shape([a, b, c])).toEqual([
+      ['2026年03月02日', ['B']],
+      ['2026年03月01日', ['C', 'A']],
+    ]);
+  });
+
+  it('keeps items whose time is unreadable, under an empty day', () => {
+    const odd = { ...item('odd', hk(3, 1, 8)), updateAt: 'soon' };
+    expect(shape([odd])).toEqual([['', ['odd']]]);
+  });
+});
+
+describe('time texts', () => {
+  it.each([
+    [hk(3, 1, 0, 5), '2026年03月01日', '凌晨 00:05'],
+    [hk(3, 1, 8, 15), '2026年03月01日', '早上 08:15'],
+    [hk(3, 1, 13, 40), '2026年03月01日', '下午 13:40'],
+    [hk(12, 31, 23, 59), '2026年12月31日', '晚上 23:59'],
+  ])('%s reads as %s, %s in Hong Kong', (ms, day, time) => {
+    expect(pushDay(deviceText(ms))).toBe(day);
+    expect(pushTimeText(deviceText(ms))).toBe(time);
+  });
+
+  it.each(['', 'soon', '2026-13-45 99:99:99'])('%j gives empty texts', (text) => {
+    expect(pushDay(text)).toBe('');
+    expect(pushTimeText(text)).toBe('');
+  });
+});
