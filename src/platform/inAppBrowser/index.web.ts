@@ -1,3 +1,4 @@
+import { openAuthOverlay } from './authOverlay';
 import type { InAppBrowserPort } from './types';
 
 export const inAppBrowser = {
@@ -5,6 +6,5 @@ export const inAppBrowser = {
   open: async (url) => {
     window.open(url, '_blank', 'noopener,noreferrer');
   },
-  // Sign-in in the browser build is completed by the sign-on adapter's own page flow.
-  openAuth: async () => ({ type: 'cancel' }),
+  openAuth: openAuthOverlay,
 } satisfies InAppBrowserPort;
