@@ -49,6 +49,9 @@ jest.mock('./src/platform/inAppBrowser', () => ({
 jest.mock('./src/platform/localNotifications', () => ({
   localNotifications: require('./test/fakePorts').localNotifications,
 }));
+jest.mock('./src/platform/webPageView', () => ({
+  webPageView: require('./test/fakePorts').webPageView,
+}));
 
 jest.mock('./src/platform/ssoAuth', () => ({ ssoAuth: require('./test/fakePorts').ssoAuth }));
 

@@ -1,5 +1,8 @@
 // Fakes of the platform ports, used in every jest test unless a test asks for the real adapter
 // with `jest.requireActual`. Each fake records its calls and can be steered per test.
+import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
+import { View } from 'react-native';
+
 import type { AdsPort } from '../src/platform/ads/types';
 import type { AnalyticsPort } from '../src/platform/analytics/types';
 import type { AlertButton, AppShellPort, AppStateName } from '../src/platform/appShell/types';
@@ -9,6 +12,11 @@ import type { RemoteConfigPort } from '../src/platform/remoteConfig/types';
 import type { TrackingConsentPort } from '../src/platform/trackingConsent/types';
 import type { SharePort } from '../src/platform/share/types';
 import type { AuthSessionResult, InAppBrowserPort } from '../src/platform/inAppBrowser/types';
+import type {
+  WebPageRequest,
+  WebPageViewPort,
+  WebPageViewProps,
+} from '../src/platform/webPageView/types';
 import type { SSOAuthPort, SSOUser } from '../src/platform/ssoAuth/types';
 
 export type RaisedAlert = { title: string; message?: string; buttons: AlertButton[] };
@@ -164,3 +172,61 @@ export const ssoAuth = {
     };
   }),
 } satisfies SSOAuthPort;
+
+const pageLoadListeners = new Set<() => void>();
+
+/** Steers the fake web page view: the page's messages, navigation requests, finished loads. */
+export const fakeWebPage = {
+  /** props of the view drawn last */
+  props: null as WebPageViewProps | null,
+  /** scripts run through the view's handle, oldest first */
+  scripts: [] as string[],
+  backs: 0,
+  /** the page posts a text */
+  post(text: string) {
+    fakeWebPage.props?.onMessage?.(text);
+  },
+  /** the view asks about a navigation (a tap by default); gives the answer */
+  request(request: Partial<WebPageRequest> & { url: string }): boolean {
+    const full: WebPageRequest = { navigationType: 'click', title: '', ...request };
+    return fakeWebPage.props?.onShouldStartLoadWithRequest?.(full) ?? true;
+  },
+  /** the current load ends: the loading view goes */
+  finishLoad() {
+    pageLoadListeners.forEach((listener) => listener());
+  },
+  reset() {
+    fakeWebPage.props = null;
+    fakeWebPage.scripts = [];
+    fakeWebPage.backs = 0;
+  },
+};
+
+function FakeWebPageView({ ref, ...props }: WebPageViewProps) {
+  const [loading, setLoading] = useState(true);
+  useLayoutEffect(() => {
+    fakeWebPage.props = props;
+  });
+  useEffect(() => {
+    const done = () => setLoading(false);
+    pageLoadListeners.add(done);
+    return () => {
+      pageLoadListeners.delete(done);
+    };
+  }, []);
+  useImperativeHandle(ref, () => ({
+    injectJavaScript: (script: string) => {
+      fakeWebPage.scripts.push(script);
+    },
+    goBack: () => {
+      fakeWebPage.backs += 1;
+    },
+  }));
+  return createElement(
+    View,
+    { testID: 'web-page-view', accessibilityLabel: props.accessibilityLabel },
+    loading && props.renderLoading ? props.renderLoading() : null,
+  );
+}
+
+export const webPageView = { WebPageView: FakeWebPageView } satisfies WebPageViewPort;

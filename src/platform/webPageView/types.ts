@@ -1,0 +1,70 @@
+import type { ComponentType, ReactElement, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the view shows: a page by its address, or an HTML text read as if served at `baseUrl`. */
+export type WebPageSource = { uri: string } | { html: string; baseUrl: string };
+
+export type NavigationType =
+  'click' | 'formsubmit' | 'backforward' | 'reload' | 'formresubmit' | 'other';
+
+/** A navigation the view asks about before it loads it. */
+export type WebPageRequest = {
+  /** the address about to load */
+  url: string;
+  /** the address of the main document the navigation belongs to, where the platform tells it */
+  mainDocumentURL?: string;
+  /** "click" for a tap on a link; first loads, redirects and script-driven loads are others */
+  navigationType: NavigationType;
+  /** title of the page shown when the request was made */
+  title: string;
+};
+
+/** The page the view shows once a load has ended. */
+export type WebPageState = { url: string; title: string; canGoBack: boolean };
+
+/** What a screen can ask of a shown view. */
+export type WebPageViewHandle = {
+  /** runs a script in the page shown now; what it returns or throws stays in the page */
+  injectJavaScript: (script: string) => void;
+  /** one page back in the view's own history, when it has one */
+  goBack: () => void;
+};
+
+export type WebPageViewProps = {
+  source: WebPageSource;
+  ref?: Ref<WebPageViewHandle>;
+  /** run in each loaded document before the page's own content */
+  injectedJavaScriptBeforeContentLoaded?: string;
+  /** run in each loaded document once its content has loaded */
+  injectedJavaScript?: string;
+  /**
+   * Asked before each navigation: true loads it in the view, false refuses it. Without it
+   * every navigation loads, and taps follow the view's defaults.
+   */
+  onShouldStartLoadWithRequest?: (request: WebPageRequest) => boolean;
+  /** each text the page posts with `window.ReactNativeWebView.postMessage(text)` */
+  onMessage?: (text: string) => void;
+  onLoadEnd?: (page: WebPageState) => void;
+  /** drawn over the view from the start of each load until the page has loaded */
+  renderLoading?: () => ReactElement;
+  /** origins the view loads itself; others are handed to the system (phone) */
+  originWhitelist?: string[];
+  javaScriptEnabled?: boolean;
+  domStorageEnabled?: boolean;
+  allowsInlineMediaPlayback?: boolean;
+  nestedScrollEnabled?: boolean;
+  /** Android: draw the page without hardware acceleration */
+  hardwareAccelerationDisabled?: boolean;
+  /** Android: false opens links that ask for a new window in this view */
+  supportMultipleWindows?: boolean;
+  /** lets the platform's web inspector attach */
+  debuggingEnabled?: boolean;
+  /** names the view for assistive technology */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A web page view: loads an address or an HTML text, runs scripts, asks before navigations. */
+export type WebPageViewPort = {
+  WebPageView: ComponentType<WebPageViewProps>;
+};
