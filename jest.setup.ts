@@ -54,12 +54,21 @@ jest.mock('./src/platform/webPageView', () => ({
 }));
 
 jest.mock('./src/platform/ssoAuth', () => ({ ssoAuth: require('./test/fakePorts').ssoAuth }));
+jest.mock('./src/platform/pushMessaging', () => ({
+  pushMessaging: require('./test/fakePorts').pushMessaging,
+}));
+jest.mock('./src/platform/tokenStore', () => ({
+  tokenStore: require('./test/fakePorts').tokenStore,
+}));
 
 beforeEach(() => {
   require('./test/fakePorts').fakeShell.reset();
 });
 beforeEach(() => {
   require('./test/fakePorts').fakeSSO.reset();
+});
+beforeEach(() => {
+  require('./test/fakePorts').fakePush.reset();
 });
 
 // A test that logs an error fails: errors are never part of a passing run.

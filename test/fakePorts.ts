@@ -18,6 +18,13 @@ import type {
   WebPageViewProps,
 } from '../src/platform/webPageView/types';
 import type { SSOAuthPort, SSOUser } from '../src/platform/ssoAuth/types';
+import type {
+  PushListener,
+  PushMessage,
+  PushMessagingPort,
+  PushPermissionStatus,
+} from '../src/platform/pushMessaging/types';
+import type { TokenStorePort } from '../src/platform/tokenStore/types';
 
 export type RaisedAlert = { title: string; message?: string; buttons: AlertButton[] };
 
@@ -230,3 +237,46 @@ function FakeWebPageView({ ref, ...props }: WebPageViewProps) {
 }
 
 export const webPageView = { WebPageView: FakeWebPageView } satisfies WebPageViewPort;
+
+const foregroundPushListeners = new Set<PushListener>();
+const openedPushListeners = new Set<PushListener>();
+
+/** Steers the push messaging fake: the permission status, incoming and tapped messages. */
+export const fakePush = {
+  status: 'authorized' as PushPermissionStatus,
+  /** the notification whose tap started the app */
+  initial: null as PushMessage | null,
+  /** a message arrives while the app is in front */
+  receive(message: PushMessage) {
+    foregroundPushListeners.forEach((listener) => listener(message));
+  },
+  /** a system notification is tapped while the app is in the background */
+  open(message: PushMessage) {
+    openedPushListeners.forEach((listener) => listener(message));
+  },
+  reset() {
+    fakePush.status = 'authorized';
+    fakePush.initial = null;
+    foregroundPushListeners.clear();
+    openedPushListeners.clear();
+  },
+};
+
+const listenTo = (listeners: Set<PushListener>) => (listener: PushListener) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+
+export const pushMessaging = {
+  requestPermission: jest.fn(async () => fakePush.status),
+  getPermissionStatus: jest.fn(async () => fakePush.status),
+  getToken: jest.fn(async () => 'fake-device-token'),
+  subscribeToTopic: jest.fn(async (_topic: string) => {}),
+  onForegroundMessage: jest.fn(listenTo(foregroundPushListeners)),
+  onNotificationOpened: jest.fn(listenTo(openedPushListeners)),
+  getInitialNotification: jest.fn(async () => fakePush.initial),
+} satisfies PushMessagingPort;
+
+export const tokenStore = { saveToken: jest.fn(async () => {}) } satisfies TokenStorePort;
