@@ -1,0 +1,116 @@
+import { type Ref, useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  designSystem,
+  dimWhenPressed,
+  iconSize,
+  NotScaleText,
+  NotScaleTextInput,
+  type NotScaleTextInputProps,
+  themeColor,
+  themeIcon,
+  useGetThemeColor,
+} from '../../design';
+import type { SearchStatus } from './suggestions';
+
+/** The handle of the app's text input. */
+type InputHandle = NonNullable<NotScaleTextInputProps['ref']> extends Ref<infer T> ? T : never;
+
+export type SearchBarProps = {
+  status: SearchStatus;
+  setStatus: (status: SearchStatus) => void;
+  setSearchText: (text: string) => void;
+  value: string;
+  placeholder: string;
+  keyboardType: NotScaleTextInputProps['keyboardType'];
+  /** false until searching is available: the input can then be neither focused nor edited */
+  editable: boolean;
+  onSubmit: () => void;
+};
+
+/** The directory's search row: icon, input, clear button while focused, and "取消". */
+export function SearchBar({
+  status,
+  setStatus,
+  setSearchText,
+  value,
+  placeholder,
+  keyboardType,
+  editable,
+  onSubmit,
+}: SearchBarProps) {
+  const theme = useGetThemeColor();
+  const colors = themeColor[theme];
+  const input = useRef<InputHandle>(null);
+
+  const onFocus = () => {
+    // a read-only input can still take the focus in a browser
+    if (editable) setStatus('focus');
+    else input.current?.blur();
+  };
+  const submit = () => {
+    onSubmit();
+    input.current?.blur();
+  };
+  const cancel = () => {
+    setStatus('default');
+    setSearchText('');
+    input.current?.blur();
+  };
+
+  return (
+    <View style={[styles.row, { backgroundColor: colors.component }]}>
+      <View style={[styles.field, { backgroundColor: colors.background }]}>
+        <Image source={themeIcon('iconSearchClickable', theme)} style={iconSize['size-24']} />
+        <NotScaleTextInput
+          ref={input}
+          accessibilityLabel="搜尋"
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor={colors.placeholder}
+          keyboardType={keyboardType}
+          returnKeyType="search"
+          enterKeyHint="search"
+          editable={editable}
+          onFocus={onFocus}
+          onChangeText={setSearchText}
+          onSubmitEditing={submit}
+          style={[designSystem['text-c-body-default'], styles.input, { color: colors.default }]}
+        />
+        {status === 'focus' ? (
+          <Pressable
+            role="button"
+            accessibilityLabel="清除"
+            hitSlop={12}
+            onPress={() => setSearchText('')}
+            style={dimWhenPressed(null)}
+          >
+            <Image source={themeIcon('iconxCircle', theme)} style={iconSize['size-16']} />
+          </Pressable>
+        ) : null}
+      </View>
+      {status === 'focus' || value !== '' ? (
+        <Pressable role="button" onPress={cancel} style={dimWhenPressed(styles.cancel)}>
+          <NotScaleText style={[designSystem['text-c-body-default'], { color: colors.clickable }]}>
+            取消
+          </NotScaleText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+  },
+  input: { flex: 1, marginHorizontal: 8, paddingVertical: 0 },
+  cancel: { marginLeft: 12, paddingVertical: 8 },
+});

@@ -1,0 +1,69 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
+
+import { extractSubTopicsItem, type TagEntry } from '../../content';
+import {
+  designSystem,
+  dimWhenPressed,
+  iconSize,
+  NotScaleText,
+  themeColor,
+  themeIcon,
+  useGetThemeColor,
+} from '../../design';
+import { AutoCompleteText } from './AutoCompleteText';
+import { SectionSmTitle } from './SectionSmTitle';
+
+export type SearchSuggestionProps = {
+  data: TagEntry[] | undefined | null;
+  searchText: string;
+};
+
+/** The suggestions view: topics that match the typed text, each leading to its topic page. */
+export function SearchSuggestion({ data, searchText }: SearchSuggestionProps) {
+  const navigation = useNavigation();
+  const theme = useGetThemeColor();
+  const colors = themeColor[theme];
+  const entries = data ?? [];
+  return (
+    <FlatList
+      testID="search-suggestion"
+      data={entries}
+      nestedScrollEnabled
+      keyboardShouldPersistTaps="handled"
+      keyExtractor={(_, index) => String(index)}
+      ListHeaderComponent={entries.length > 0 ? <SectionSmTitle text="搜尋建議" /> : null}
+      renderItem={({ item }) => (
+        <Pressable
+          role="link"
+          accessibilityLabel={item.name}
+          onPress={() => navigation.navigate('SubTopicsListing', extractSubTopicsItem(item))}
+          style={dimWhenPressed([styles.row, { borderBottomColor: colors['lazy-loader'] }])}
+        >
+          <AutoCompleteText name={item.name} searchText={searchText} data={data} />
+          <Image source={themeIcon('iconArrowRightClickable', theme)} style={iconSize['size-24']} />
+        </Pressable>
+      )}
+      ListEmptyComponent={
+        <NotScaleText
+          style={[designSystem['text-c-body-default'], styles.empty, { color: colors.supportive }]}
+        >
+          没有搜尋建議
+        </NotScaleText>
+      }
+      style={{ backgroundColor: colors.component }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  empty: { textAlign: 'center', marginTop: 64 },
+});
