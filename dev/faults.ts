@@ -11,8 +11,10 @@ export type Faults = {
   graphql: 'ok' | 'errors' | 'http500' | 'empty';
   /** static documents answered with 404 */
   missingDocuments: string[];
-  /** live options document: normal or 404 */
-  liveOptions: 'ok' | 'missing';
+  /** live options document: normal, 404, or a body that is not an options object */
+  liveOptions: 'ok' | 'missing' | 'invalid';
+  /** banners of the browser's ad adapter: filled, or every request fails */
+  banners: 'ok' | 'fail';
   /** sign-on site: every account removed, so tokens and sign-ins of them are refused */
   ssoAccountsRemoved: boolean;
 };
@@ -24,6 +26,7 @@ export const defaultFaults = (): Faults => ({
   graphql: 'ok',
   missingDocuments: [],
   liveOptions: 'ok',
+  banners: 'ok',
   ssoAccountsRemoved: false,
 });
 
@@ -48,7 +51,10 @@ export function mergeFaults(current: Faults, patch: unknown): Faults {
   if (Array.isArray(p.missingDocuments)) {
     next.missingDocuments = p.missingDocuments.filter((d): d is string => typeof d === 'string');
   }
-  if (p.liveOptions === 'ok' || p.liveOptions === 'missing') next.liveOptions = p.liveOptions;
+  if (p.liveOptions === 'ok' || p.liveOptions === 'missing' || p.liveOptions === 'invalid') {
+    next.liveOptions = p.liveOptions;
+  }
+  if (p.banners === 'ok' || p.banners === 'fail') next.banners = p.banners;
   if (typeof p.ssoAccountsRemoved === 'boolean') next.ssoAccountsRemoved = p.ssoAccountsRemoved;
   return next;
 }
