@@ -76,7 +76,6 @@ describe('scriptString', () => {
     ['a closing script tag', '</script>', "'\\x3C/script>'"],
   ])('keeps %s one string', (_, text, literal) => {
     expect(scriptString(text)).toBe(literal);
-    // eslint-disable-next-line no-new-func
     expect(new Function(`return ${scriptString(text)}`)()).toBe(text);
   });
 
