@@ -17,6 +17,9 @@ function jsFiles(dir: string): string[] {
 /** Gzipped size of all the JavaScript of the web export. */
 export function bundleSize(): Figure {
   const dir = path.join(root, 'dist', '_expo', 'static', 'js');
-  const bytes = jsFiles(dir).reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+  const bytes = jsFiles(dir).reduce(
+    (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
+    0,
+  );
   return { name: 'web JavaScript, gzipped', value: bytes / 1_000_000, unit: 'MB', budget: 1.0 };
 }

@@ -4,16 +4,17 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { bundleSize } from './bundleSize';
+import { coldStartRatio } from './coldStart';
 import { type Figure, withinBudget } from './figure';
 
 async function main() {
   const root = path.resolve(__dirname, '..');
-  if (!process.argv.includes('--no-build') || !existsSync(path.join(root, 'dist'))) {
-    const { ensurePackages, exportWeb } = await import('../scripts/setup.mjs');
-    ensurePackages();
-    exportWeb();
-  }
-  const figures: Figure[] = [bundleSize()];
+  const { chromiumPath, ensureChromium, ensurePackages, exportWeb } =
+    await import('../scripts/setup.mjs');
+  ensurePackages();
+  ensureChromium();
+  if (!process.argv.includes('--no-build') || !existsSync(path.join(root, 'dist'))) exportWeb();
+  const figures: Figure[] = [bundleSize(), await coldStartRatio(chromiumPath())];
   let over = 0;
   for (const f of figures) {
     const ok = withinBudget(f);

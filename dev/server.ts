@@ -18,6 +18,8 @@ export type BackendOptions = {
   webRoot?: string;
   remoteOverrides?: Record<string, unknown> | null;
   faults?: Partial<Faults>;
+  /** routes tried before the others, for benchmarks and tests */
+  extraRoutes?: Route[];
 };
 
 export type Backend = { origin: string; close: () => Promise<void>; ctx: BackendContext };
@@ -52,6 +54,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   };
   const routes: Route[] = [
     adminRoute(startFaults),
+    ...(options.extraRoutes ?? []),
     ...serviceRoutes(),
     staticRoute(options.webRoot ?? path.resolve(__dirname, '..', 'dist')),
   ];
