@@ -1,2 +1,50 @@
-/** The push messaging client, started once per process by the configuration context. */
-export function useFCM(): void {}
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import { errorText, logger } from '../../app/logger';
+import { pushMessaging } from '../../platform/pushMessaging';
+import { openInitialMessage, openTappedMessage, showForegroundMessage } from './pushHandlers';
+import { saveRegistrationToken } from './tokenRegistration';
+
+const DEFAULT_TOPIC = 'all';
+const PUSH_HISTORY_KEY = ['get-push-history'];
+
+const logFailure = (label: string) => (error: unknown) => logger.warn(label, errorText(error));
+
+let startedThisProcess = false;
+
+/**
+ * The push messaging client, started by the configuration context. Once per process, without
+ * waiting on one another: the permission request, the token registration, the handler of
+ * tapped notifications, the notification that started the app and the default topic. Messages
+ * that arrive in front are handled for as long as the context lives.
+ */
+export function useFCM(): void {
+  const queryClient = useQueryClient();
+  useEffect(() => {
+    const firstStart = !startedThisProcess;
+    startedThisProcess = true;
+    if (firstStart) {
+      pushMessaging.requestPermission().catch(logFailure('Error on requesting user permission'));
+      void saveRegistrationToken();
+    }
+    const stopForeground = pushMessaging.onForegroundMessage((message) => {
+      void showForegroundMessage(message).then((recorded) => {
+        // the item is new to the history the notification centre shows
+        if (recorded) void queryClient.invalidateQueries({ queryKey: PUSH_HISTORY_KEY });
+      });
+    });
+    if (firstStart) {
+      pushMessaging.onNotificationOpened(openTappedMessage);
+      pushMessaging
+        .getInitialNotification()
+        .then(openInitialMessage)
+        .catch(logFailure('getInitialNotification'));
+      pushMessaging
+        .subscribeToTopic(DEFAULT_TOPIC)
+        .then(() => logger.info('Subscribed to default topic'))
+        .catch(logFailure('subscribeToTopic'));
+    }
+    return stopForeground;
+  }, [queryClient]);
+}

@@ -1,0 +1,61 @@
+// What the app does with push messages: shows the ones that arrive in front, follows the
+// tapped ones through the app's own link scheme, and records both as read.
+import { DEEPLINK_PREFIX } from '../../app/linking/prefix';
+import { errorText, logger } from '../../app/logger';
+import { appShell } from '../../platform/appShell';
+import { localNotifications } from '../../platform/localNotifications';
+import type { PushMessage } from '../../platform/pushMessaging/types';
+import { storeReadPushHistory } from './pushHistoryStore';
+
+const CHANNEL = { id: 'default', name: 'Default Channel' };
+const SMALL_ICON = 'orvane_notification_icon';
+const ACCENT = '#E50020';
+
+const logFailure = (label: string) => (error: unknown) => logger.warn(label, errorText(error));
+
+export function clearBadge(): void {
+  localNotifications.setBadgeCount(0).catch(logFailure('setBadgeCount'));
+}
+
+/** Opens an item's web address through the app's own scheme; an empty address opens nothing. */
+export function openPushLink(url: string | undefined): void {
+  if (!url) return;
+  appShell.openURL(DEEPLINK_PREFIX + url).catch(logFailure('openURL'));
+}
+
+/**
+ * A message that arrives while the app is in front is shown as a local notification, then
+ * recorded as read. One without a notification part is neither shown nor recorded. Resolves
+ * true once it is recorded.
+ */
+export async function showForegroundMessage({ notification, data }: PushMessage): Promise<boolean> {
+  if (!notification) return false;
+  try {
+    const channelId = await localNotifications.createChannel(CHANNEL);
+    await localNotifications.display({
+      title: notification.title,
+      body: notification.body,
+      data,
+      android: { channelId, smallIcon: SMALL_ICON, color: ACCENT },
+    });
+  } catch (error) {
+    logFailure('displayNotification')(error);
+    return false;
+  }
+  clearBadge();
+  storeReadPushHistory(data);
+  return true;
+}
+
+/** A tapped system notification, whether it woke the app or started it. */
+export function openTappedMessage({ data }: PushMessage): void {
+  openPushLink(data.url);
+  clearBadge();
+  storeReadPushHistory(data);
+}
+
+/** The notification that started the app, if any; the badge is cleared either way. */
+export function openInitialMessage(message: PushMessage | null): void {
+  if (message) openTappedMessage(message);
+  else clearBadge();
+}

@@ -1,0 +1,66 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { fakePush, localNotifications, pushMessaging, tokenStore } from '../../../test/fakePorts';
+import { createTestQueryClient } from '../../../test/render';
+import { StorageKeys, storage } from '../../app/storage';
+import { isPushHistoryRead } from './pushHistoryStore';
+import { useFCM } from './useFCM';
+
+function startClient() {
+  const queryClient = createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+  return { queryClient, ...renderHook(() => useFCM(), { wrapper }) };
+}
+
+const pushed = {
+  notification: { title: '新聞通知', body: '港鐵新綫通車' },
+  data: { url: 'https://orvane.hk/article/1/a', id: '7001', updateAt: '2026-03-01 08:15:00' },
+};
+
+beforeEach(async () => {
+  storage.set(StorageKeys.readPushHistory, '');
+  await AsyncStorage.clear();
+});
+
+describe('the push client', () => {
+  // Module state lives per test file: this is the process's first start, so it comes first.
+  it('does the start-up work once per process, and the foreground handling per start', async () => {
+    const info = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const first = startClient();
+    await waitFor(() => expect(info).toHaveBeenCalledWith('Subscribed to default topic'));
+    expect(pushMessaging.requestPermission).toHaveBeenCalledTimes(1);
+    expect(tokenStore.saveToken).toHaveBeenCalledTimes(1);
+    expect(pushMessaging.onNotificationOpened).toHaveBeenCalledTimes(1);
+    expect(pushMessaging.getInitialNotification).toHaveBeenCalledTimes(1);
+    expect(pushMessaging.subscribeToTopic).toHaveBeenCalledWith('all');
+    expect(localNotifications.setBadgeCount).toHaveBeenCalledWith(0);
+    first.unmount();
+
+    startClient();
+    expect(pushMessaging.onForegroundMessage).toHaveBeenCalledTimes(2);
+    expect(pushMessaging.requestPermission).toHaveBeenCalledTimes(1);
+    expect(pushMessaging.subscribeToTopic).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a message in front, marks it read and refreshes the push history', async () => {
+    const { queryClient } = startClient();
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    await act(async () => fakePush.receive(pushed));
+    await waitFor(() =>
+      expect(invalidate).toHaveBeenCalledWith({ queryKey: ['get-push-history'] }),
+    );
+    expect(localNotifications.display).toHaveBeenCalledTimes(1);
+    expect(isPushHistoryRead('7001')).toBe(true);
+  });
+
+  it('stops handling messages in front once the configuration context goes', async () => {
+    startClient().unmount();
+    await act(async () => fakePush.receive(pushed));
+    expect(localNotifications.display).not.toHaveBeenCalled();
+  });
+});
