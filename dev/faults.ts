@@ -17,6 +17,8 @@ export type Faults = {
   banners: 'ok' | 'fail';
   /** sign-on site: every account removed, so tokens and sign-ins of them are refused */
   ssoAccountsRemoved: boolean;
+  /** the news site's testing script (loaded by the app's injected script): served, or 404 */
+  siteBridge: 'ok' | 'missing';
 };
 
 export const defaultFaults = (): Faults => ({
@@ -28,6 +30,7 @@ export const defaultFaults = (): Faults => ({
   liveOptions: 'ok',
   banners: 'ok',
   ssoAccountsRemoved: false,
+  siteBridge: 'ok',
 });
 
 /** Applies a partial update from outside, keeping only known switches with values of the right type. */
@@ -56,5 +59,6 @@ export function mergeFaults(current: Faults, patch: unknown): Faults {
   }
   if (p.banners === 'ok' || p.banners === 'fail') next.banners = p.banners;
   if (typeof p.ssoAccountsRemoved === 'boolean') next.ssoAccountsRemoved = p.ssoAccountsRemoved;
+  if (p.siteBridge === 'ok' || p.siteBridge === 'missing') next.siteBridge = p.siteBridge;
   return next;
 }

@@ -8,6 +8,7 @@ import { defaultFaults, type Faults } from './faults';
 import type { BackendContext, Route } from './http';
 import { sendJSON } from './http';
 import { remoteConfigRoute } from './remoteConfig';
+import { siteRoutes } from './site';
 import { ssoRoutes } from './sso';
 import { staticRoute } from './static';
 
@@ -26,7 +27,7 @@ export type Backend = { origin: string; close: () => Promise<void>; ctx: Backend
 
 /** Routes of the outside services, tried in order; the web export comes last. */
 export function serviceRoutes(): Route[] {
-  return [remoteConfigRoute, ...contentRoutes(), ...ssoRoutes()];
+  return [remoteConfigRoute, ...contentRoutes(), ...ssoRoutes(), ...siteRoutes()];
 }
 
 const LOCAL_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/;
