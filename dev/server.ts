@@ -3,12 +3,13 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { adminRoute } from './admin';
+import { bannerRoute } from './ads';
 import { contentRoutes } from './content';
 import { defaultFaults, type Faults } from './faults';
 import type { BackendContext, Route } from './http';
 import { sendJSON } from './http';
+import { liveRoutes } from './live';
 import { remoteConfigRoute } from './remoteConfig';
-import { siteRoutes } from './site';
 import { ssoRoutes } from './sso';
 import { staticRoute } from './static';
 
@@ -27,7 +28,7 @@ export type Backend = { origin: string; close: () => Promise<void>; ctx: Backend
 
 /** Routes of the outside services, tried in order; the web export comes last. */
 export function serviceRoutes(): Route[] {
-  return [remoteConfigRoute, ...contentRoutes(), ...ssoRoutes(), ...siteRoutes()];
+  return [remoteConfigRoute, ...contentRoutes(), ...ssoRoutes(), ...liveRoutes(), bannerRoute];
 }
 
 const LOCAL_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/;
