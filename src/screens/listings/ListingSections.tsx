@@ -1,0 +1,164 @@
+// The headings of the listing pages' lists, and the full-page placeholder of a category page.
+import type { ReactNode } from 'react';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
+
+import { StackFooter } from '../../app/navigation/headers';
+import { designSystem, NotScaleText, themeColor, useGetThemeColor } from '../../design';
+import {
+  ListingPageHeader,
+  type ListingPageHeaderProps,
+  SubListingPageHeader,
+  type SubListingPageHeaderProps,
+} from './ListingHeaders';
+
+export type HeaderPictures = {
+  backgroundImage: ImageSourcePropType;
+  overlayImage: ImageSourcePropType;
+};
+
+/** The wide picture at the top of a listing, with its shade over it. */
+export function HeaderPicture({ backgroundImage, overlayImage }: HeaderPictures) {
+  return (
+    <View style={styles.picture}>
+      <Image source={backgroundImage} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={overlayImage} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+    </View>
+  );
+}
+
+function GreyBar({ width, height }: { width: number; height: number }) {
+  const colors = themeColor[useGetThemeColor()];
+  return <View style={[styles.bar, { width, height, backgroundColor: colors['lazy-loader'] }]} />;
+}
+
+type ListingPageSectionHeaderProps = HeaderPictures &
+  ListingPageHeaderProps & {
+    description?: string;
+    /** the filter row, when the page has one */
+    filterRow?: ReactNode;
+  };
+
+/** Heading of a category's list: picture, icon and name, description, then the filters. */
+export function ListingPageSectionHeader({
+  backgroundImage,
+  overlayImage,
+  icon,
+  content,
+  description,
+  filterRow,
+}: ListingPageSectionHeaderProps) {
+  const colors = themeColor[useGetThemeColor()];
+  return (
+    <View style={{ backgroundColor: colors.component }}>
+      <HeaderPicture backgroundImage={backgroundImage} overlayImage={overlayImage} />
+      <View style={styles.overPicture}>
+        <ListingPageHeader icon={icon} content={content} />
+      </View>
+      {description ? (
+        <View style={styles.intro}>
+          <NotScaleText style={[designSystem['text-c-body-small'], { color: colors.supportive }]}>
+            {description}
+          </NotScaleText>
+        </View>
+      ) : null}
+      {filterRow}
+    </View>
+  );
+}
+
+type SubListingSectionHeaderProps = HeaderPictures &
+  SubListingPageHeaderProps & {
+    /** shown under the header once loaded: a filter row or an intro panel */
+    extra?: ReactNode;
+    isLoading: boolean;
+  };
+
+/** Heading of a sub-category's or topic's list; two grey bars while its first data loads. */
+export function SubListingSectionHeader({
+  backgroundImage,
+  overlayImage,
+  content,
+  type,
+  updatedNumber,
+  extra,
+  isLoading,
+}: SubListingSectionHeaderProps) {
+  const colors = themeColor[useGetThemeColor()];
+  return (
+    <View style={{ backgroundColor: colors.component }}>
+      <HeaderPicture backgroundImage={backgroundImage} overlayImage={overlayImage} />
+      {isLoading ? (
+        <View
+          testID="sub-listing-header-placeholder"
+          style={[styles.overPicture, styles.loadingBlock, { backgroundColor: colors.component }]}
+        >
+          <GreyBar width={102} height={24} />
+          <View style={styles.gap} />
+          <GreyBar width={145} height={16} />
+        </View>
+      ) : (
+        <>
+          <View style={styles.overPicture}>
+            <SubListingPageHeader content={content} type={type} updatedNumber={updatedNumber} />
+          </View>
+          {extra}
+        </>
+      )}
+    </View>
+  );
+}
+
+/** The intro panel of a topic: its description, or nothing when it has none. */
+export function IntroPanel({ description }: { description?: string | null }) {
+  const colors = themeColor[useGetThemeColor()];
+  return (
+    <View testID="intro-panel" style={styles.intro}>
+      {description ? (
+        <NotScaleText style={[designSystem['text-c-body-small'], { color: colors.supportive }]}>
+          {description}
+        </NotScaleText>
+      ) : null}
+    </View>
+  );
+}
+
+/** The whole category page while its first data loads. */
+export function ArticleListPlaceholder({ backgroundImage, overlayImage }: HeaderPictures) {
+  const colors = themeColor[useGetThemeColor()];
+  return (
+    <View testID="article-list-placeholder" style={styles.page}>
+      <ScrollView bounces={false} style={{ backgroundColor: colors.component }}>
+        <HeaderPicture backgroundImage={backgroundImage} overlayImage={overlayImage} />
+        <View
+          style={[
+            styles.overPicture,
+            styles.placeholderHeader,
+            { backgroundColor: colors.component },
+          ]}
+        >
+          <GreyBar width={102} height={24} />
+        </View>
+        <View style={styles.intro} />
+        <View style={styles.shortBars}>
+          {[0, 1, 2, 3, 4, 5].map((n) => (
+            <GreyBar key={n} width={64} height={20} />
+          ))}
+        </View>
+      </ScrollView>
+      <StackFooter />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  picture: { width: '100%', height: 180 },
+  // the panel's curved top corners sit over the picture's lower edge
+  overPicture: { marginTop: -16, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  intro: { paddingHorizontal: 16, paddingBottom: 12 },
+  loadingBlock: { alignItems: 'center', paddingVertical: 12 },
+  placeholderHeader: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 8 },
+  bar: { borderRadius: 4 },
+  shortBars: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16 },
+});

@@ -1,0 +1,70 @@
+// Behaviour the listing pages share: the rows rule, pull-to-refresh, clean-up on leave and the
+// ad placement values.
+import { type QueryKey, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { AdUnitData } from '../../app/config/records';
+import { useAppSelector } from '../../app/store';
+import type { AdPlacement } from '../home/feed';
+
+/**
+ * The rows to show: `current` once it is there, else the rows shown before (so a switch keeps
+ * the previous rows until the new data arrives). `current` must keep its identity between draws
+ * while its data is unchanged.
+ */
+export function useKeptRows<R>(current: readonly R[] | undefined): readonly R[] {
+  const [previous, setPrevious] = useState<readonly R[]>([]);
+  if (current && current !== previous) setPrevious(current);
+  return current ?? previous;
+}
+
+type Refetchable = { isSuccess: boolean; refetch: () => Promise<unknown> };
+
+/**
+ * Pull to refresh: the indicator shows, the query fetches again, and the indicator hides at once
+ * when the query had already succeeded, else when the new fetch has settled.
+ */
+export function usePullToRefresh() {
+  const [refreshing, setRefreshing] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const refresh = useCallback((query: Refetchable) => {
+    setRefreshing(true);
+    const settled = query.refetch();
+    if (query.isSuccess) setRefreshing(false);
+    else
+      void settled.finally(() => {
+        if (alive.current) setRefreshing(false);
+      });
+  }, []);
+  return { refreshing, refresh };
+}
+
+/** Drops the query cache entries under `queryKey` when the page closes. */
+export function useRemoveQueriesOnLeave(queryKey: QueryKey) {
+  const queryClient = useQueryClient();
+  const key = useRef(queryKey);
+  useEffect(() => {
+    const removed = key.current;
+    return () => queryClient.removeQueries({ queryKey: removed });
+  }, [queryClient]);
+}
+
+export type ListingAds = AdPlacement & { adUnitId: string };
+
+/** The ad spacing of the remote configuration and the page's banner unit. */
+export function useAdPlacement(page: keyof AdUnitData['bannerAd']): ListingAds {
+  const adsConfig = useAppSelector((s) => s.config.configData?.adsConfig);
+  const adUnitId = useAppSelector((s) => s.config.adUnitData?.bannerAd?.[page]) ?? '';
+  return {
+    isShowAtTop: adsConfig?.isShowAtTop ?? false,
+    firstAdPosition: adsConfig?.firstAdPosition ?? 3,
+    showAdInEvery: adsConfig?.showAdInEvery ?? 5,
+    adUnitId,
+  };
+}
