@@ -1,5 +1,98 @@
-import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
 
+import { NavigatorHeader } from '../../app/navigation/headers';
+import { useAppSelector } from '../../app/store';
+import {
+  designSystem,
+  LabelText,
+  LoadingSpinner,
+  NotScaleText,
+  themeColor,
+  useGetThemeColor,
+} from '../../design';
+import { NotifsCard } from './NotifsCard';
+import { PermissionReminder } from './PermissionReminder';
+import { readPushHistoryIds } from './pushHistoryStore';
+import { useNotificationCentre } from './useNotificationCentre';
+
+/** The notification tab: pushed items of recent days by Hong Kong day, with read marks. */
 export function NotificationMainPage() {
-  return <View style={{ flex: 1 }} />;
+  const colors = themeColor[useGetThemeColor()];
+  const navigation = useNavigation();
+  const configData = useAppSelector((s) => s.config.configData);
+  const regexData = useAppSelector((s) => s.config.regexData);
+  const centre = useNotificationCentre();
+  const { permitted, ready, readAll } = centre;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      header: () => (
+        <NavigatorHeader title="通知中心" isClickable={ready && permitted} onClick={readAll} />
+      ),
+    });
+  }, [navigation, ready, permitted, readAll]);
+
+  const readIds = readPushHistoryIds();
+  let body;
+  if (!permitted) {
+    body = <PermissionReminder />;
+  } else if (ready) {
+    body = (
+      <SectionList
+        sections={centre.sections}
+        extraData={centre.marksVersion}
+        keyExtractor={(_, index) => String(index)}
+        stickySectionHeadersEnabled={false}
+        renderSectionHeader={({ section }) => (
+          <LabelText styleAdjust={[styles.date, { color: colors.supportive }]}>
+            {section.date}
+          </LabelText>
+        )}
+        renderItem={({ item }) => (
+          <NotifsCard
+            item={item}
+            regexData={regexData}
+            urlData={configData}
+            isRead={readIds.has(item.id)}
+            onRead={centre.marksChanged}
+          />
+        )}
+        ItemSeparatorComponent={RowGap}
+        renderSectionFooter={SectionGap}
+        ListEmptyComponent={
+          <NotScaleText
+            style={[
+              designSystem['text-c-body-default'],
+              styles.empty,
+              { color: colors.supportive },
+            ]}
+          >
+            没有更多通知
+          </NotScaleText>
+        }
+        refreshing={centre.refreshing}
+        onRefresh={centre.refresh}
+        contentContainerStyle={styles.list}
+      />
+    );
+  } else {
+    body = <LoadingSpinner />;
+  }
+
+  return <View style={[styles.screen, { backgroundColor: colors['popup-bg'] }]}>{body}</View>;
 }
+
+const RowGap = () => <View style={styles.rowGap} />;
+const SectionGap = () => <View style={styles.sectionGap} />;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingTop: 16 },
+  date: { marginHorizontal: 16, marginBottom: 8 },
+  rowGap: { height: 4 },
+  sectionGap: { height: 32 },
+  empty: { textAlign: 'center', marginTop: 64, marginBottom: 256 },
+});

@@ -1,30 +1,7 @@
 import type { PushHistoryItem } from '../../content';
 import { pushDay, pushTimeText } from './pushDates';
 import { formatPushHistoryData } from './pushSections';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The device's local "YYYY-MM-DD HH:mm:ss" of a moment, as the service would send it here. */
-function deviceText(ms: number): string {
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
-
-/** A moment given in Hong Kong time (UTC+8 all year). */
-const hk = (month: number, day: number, hour: number, minute = 0, second = 0) =>
-  Date.UTC(2026, month - 1, day, hour - 8, minute, second);
-
-const item = (id: string, ms: number): PushHistoryItem => ({
-  id,
-  body: `body ${id}`,
-  action: 'article',
-  updateAt: deviceText(ms),
-  title: '新聞通知',
-  value: '',
-});
+import { deviceText, hk, pushItem as item } from './testItems';
 
 const shape = (items: PushHistoryItem[]) =>
   formatPushHistoryData(items).map((s) => [s.date, s.data.map((i) => i.id)]);

@@ -1,0 +1,151 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { appShell, fakePush, fakeShell, share } from '../../../test/fakePorts';
+import { renderScreen } from '../../../test/render';
+import type { ConfigData, RegexData } from '../../app/config/records';
+import { StorageKeys, storage } from '../../app/storage';
+import { setConfigData, setRegexData, store } from '../../app/store';
+import type { PushHistoryItem } from '../../content';
+import { NotificationMainPage } from './NotificationMainPage';
+import { storeReadPushHistory } from './pushHistoryStore';
+import { hk, pushItem } from './testItems';
+
+const SITE = 'https://orvane.hk';
+const article = (n: number) => `${SITE}/article/${n}/slug`;
+
+// oldest first, as the service lists them: two Hong Kong days
+const A = pushItem('7001', hk(3, 1, 8, 15), article(1));
+const B = pushItem('7002', hk(3, 1, 20, 5));
+const C = pushItem('7003', hk(3, 2, 9, 0), article(3));
+const D = pushItem('7004', hk(3, 2, 13, 40), `${SITE}/special/election`);
+
+let history: PushHistoryItem[] = [];
+let failing = false;
+const requests: { query: string }[] = [];
+
+beforeAll(() => {
+  store.dispatch(
+    setConfigData({
+      links: { siteURL: SITE, fetchURL: 'http://content.test/graphql' },
+    } as ConfigData),
+  );
+  store.dispatch(
+    setRegexData({
+      deepLinkRegex: ['/article/\\d+'],
+      webviewRegex: [],
+      inAppRegex: [],
+    } as RegexData),
+  );
+});
+
+beforeEach(() => {
+  storage.set(StorageKeys.readPushHistory, '');
+  history = [A, B, C, D];
+  failing = false;
+  requests.length = 0;
+  global.fetch = jest.fn(async (_url: unknown, init?: RequestInit) => {
+    requests.push(JSON.parse(String(init?.body)));
+    const body = failing ? { errors: [{ message: 'down' }] } : { data: { pushHistory: history } };
+    return new Response(JSON.stringify(body), {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  }) as typeof fetch;
+});
+
+const openCentre = () => renderScreen('notification', NotificationMainPage);
+const unreadMarks = () => screen.queryAllByLabelText('未讀').length;
+const row = (item: PushHistoryItem) => screen.getByRole('button', { name: item.body });
+
+describe('the notification centre', () => {
+  it('without permission shows the reminder, fetches nothing and leads to the settings', async () => {
+    fakePush.status = 'denied';
+    openCentre();
+    await screen.findByText('你暫時未能接收新聞通知，\n請於設定頁面更改。');
+    fireEvent.press(screen.getByRole('button', { name: '更改設定' }));
+    expect(appShell.openSettings).toHaveBeenCalled();
+    expect(screen.queryByText('全部已讀')).toBeNull();
+    expect(requests).toEqual([]);
+  });
+
+  it('lists the items by Hong Kong day, newest first, with marks on unread ones only', async () => {
+    storeReadPushHistory({ id: B.id, updateAt: B.updateAt });
+    openCentre();
+    await screen.findByText(C.body);
+    const headers = screen.getAllByText(/^2026年/).map((h) => [h.props.children].flat().join(''));
+    expect(headers).toEqual(['2026年03月02日', '2026年03月01日']);
+    expect(screen.getByText('下午 13:40')).toBeTruthy();
+    expect(unreadMarks()).toBe(3);
+    expect(store.getState().notification.notificationNumber).toBe(3);
+    expect(requests[0].query).toContain('PushHistoryQuery');
+  });
+
+  it('opens an article row through the app scheme and takes its mark away', async () => {
+    openCentre();
+    fireEvent.press(await screen.findByRole('button', { name: C.body }));
+    expect(appShell.openURL).toHaveBeenCalledWith(`hk.orvane.app://${article(3)}`);
+    expect(unreadMarks()).toBe(3);
+    expect(store.getState().notification.notificationNumber).toBe(3);
+  });
+
+  it.each([
+    ['an empty address', B],
+    ['an address that is no article', D],
+  ])('a row with %s only loses its mark', async (_, item) => {
+    openCentre();
+    await screen.findByText(item.body);
+    fireEvent.press(row(item));
+    expect(unreadMarks()).toBe(3);
+    expect(appShell.openURL).not.toHaveBeenCalled();
+  });
+
+  it('marks everything read with "全部已讀" and fetches the history again', async () => {
+    openCentre();
+    await screen.findByText(A.body);
+    fireEvent.press(screen.getByText('全部已讀'));
+    await waitFor(() => expect(requests).toHaveLength(2));
+    expect(unreadMarks()).toBe(0);
+    expect(store.getState().notification.notificationNumber).toBe(0);
+  });
+
+  it('shares the site address for a row without one, the row address otherwise', async () => {
+    openCentre();
+    await screen.findByText(B.body);
+    const shareButtons = screen.getAllByRole('button', { name: '分享' });
+    // rows newest first: D, C of the second day, then B, A
+    fireEvent.press(shareButtons[2]);
+    fireEvent.press(shareButtons[1]);
+    expect(share.share.mock.calls).toEqual([
+      [{ message: B.body, url: SITE }],
+      [{ message: C.body, url: article(3) }],
+    ]);
+  });
+
+  it('says so when there is nothing to show', async () => {
+    history = [];
+    openCentre();
+    await screen.findByText('没有更多通知');
+  });
+
+  it('keeps the spinner without an error text when the history cannot be fetched', async () => {
+    failing = true;
+    openCentre();
+    await waitFor(() => expect(requests).toHaveLength(1));
+    expect(screen.queryByText('没有更多通知')).toBeNull();
+    expect(screen.queryByText('全部已讀')).toBeNull();
+    expect(screen.queryByLabelText('未讀')).toBeNull();
+  });
+
+  it('shows the list on return from the settings where notifications were allowed', async () => {
+    fakePush.status = 'denied';
+    openCentre();
+    await screen.findByText('更改設定');
+    fakePush.status = 'authorized';
+    act(() => {
+      fakeShell.moveTo('background');
+      fakeShell.moveTo('active');
+    });
+    await screen.findByText(A.body);
+    expect(screen.getByText('全部已讀')).toBeTruthy();
+  });
+});

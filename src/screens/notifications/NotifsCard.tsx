@@ -1,0 +1,150 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { ConfigData, RegexData } from '../../app/config/records';
+import { DEEPLINK_PREFIX, isArticleURL } from '../../app/linking';
+import { errorText, logger } from '../../app/logger';
+import type { PushHistoryItem } from '../../content';
+import {
+  designSystem,
+  dimWhenPressed,
+  DividerLine,
+  iconSize,
+  LabelText,
+  NotScaleText,
+  RedDot,
+  themeColor,
+  themeIcon,
+  useGetThemeColor,
+} from '../../design';
+import { appShell } from '../../platform/appShell';
+import { share } from '../../platform/share';
+import { shareContentOf } from '../home/shareContent';
+import { pushTimeText } from './pushDates';
+import { storeReadPushHistory } from './pushHistoryStore';
+
+/** Items of the push history carry no category, so every row is a system notice. */
+const CATEGORY_LABEL = '系統通知';
+
+export type NotifsCardProps = {
+  item: PushHistoryItem;
+  regexData: RegexData | null;
+  urlData: ConfigData | null;
+  isRead: boolean;
+  /** told after a tap has recorded the item as read */
+  onRead?: () => void;
+};
+
+/** Does the item's link lead to an article? */
+export const isArticleItem = (item: PushHistoryItem, regexData: RegexData | null): boolean =>
+  item.value !== '' &&
+  !!regexData?.deepLinkRegex &&
+  isArticleURL(item.value, regexData.deepLinkRegex);
+
+/** One pushed item: unread mark, label and time, text, share button; a tap reads it. */
+export function NotifsCard({ item, regexData, urlData, isRead, onRead }: NotifsCardProps) {
+  const theme = useGetThemeColor();
+  const colors = themeColor[theme];
+  // The flag follows `isRead` whenever it changes, and turns true at once on a tap.
+  const [read, setRead] = useState(isRead);
+  const [givenIsRead, setGivenIsRead] = useState(isRead);
+  if (givenIsRead !== isRead) {
+    setGivenIsRead(isRead);
+    setRead(isRead);
+  }
+  const isArticle = isArticleItem(item, regexData);
+
+  const open = () => {
+    storeReadPushHistory({ id: item.id, updateAt: item.updateAt });
+    setRead(true);
+    onRead?.();
+    if (isArticle) {
+      appShell
+        .openURL(DEEPLINK_PREFIX + item.value)
+        .catch((error: unknown) => logger.warn('openURL', errorText(error)));
+    }
+  };
+  const shareItem = () => {
+    const link = item.value || urlData?.links.siteURL || '';
+    share
+      .share(shareContentOf(item.body, link, appShell.platform))
+      .catch((error: unknown) => logger.warn('share', errorText(error)));
+  };
+
+  return (
+    <View style={[styles.card, { backgroundColor: colors.component }]}>
+      <Pressable
+        role="button"
+        accessibilityLabel={item.body}
+        onPress={open}
+        style={dimWhenPressed(styles.main)}
+      >
+        {read ? null : (
+          <View accessibilityLabel="未讀" style={styles.mark}>
+            <RedDot styleAdjust={styles.dot} />
+          </View>
+        )}
+        <View style={[styles.icon, { backgroundColor: colors['popup-bg'] }]}>
+          <Image source={themeIcon('iconNotificationPrimary', theme)} style={iconSize['size-16']} />
+        </View>
+        <View style={styles.lines}>
+          <View style={styles.firstLine}>
+            <LabelText>{CATEGORY_LABEL}</LabelText>
+            <DividerLine />
+            <LabelText styleAdjust={{ color: colors.placeholder }}>
+              {pushTimeText(item.updateAt)}
+            </LabelText>
+          </View>
+          <View style={styles.secondLine}>
+            <NotScaleText
+              style={[designSystem['text-c-body-default'], styles.body, { color: colors.default }]}
+            >
+              {item.body}
+            </NotScaleText>
+            {isArticle ? (
+              <Image
+                source={themeIcon('iconArrowRightClickable', theme)}
+                style={iconSize['size-24']}
+              />
+            ) : null}
+          </View>
+        </View>
+      </Pressable>
+      <Pressable
+        role="button"
+        accessibilityLabel="分享"
+        onPress={shareItem}
+        style={dimWhenPressed(styles.share)}
+      >
+        <Image source={themeIcon('iconShareClickable', theme)} style={iconSize['size-16']} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingLeft: 24, paddingRight: 16, paddingVertical: 16 },
+  main: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  mark: { position: 'absolute', left: -16, top: 13 },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+  icon: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lines: { flex: 1, gap: 8 },
+  firstLine: { flexDirection: 'row', alignItems: 'center', height: 32, paddingRight: 32 },
+  secondLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  body: { maxWidth: '90%' },
+  share: {
+    position: 'absolute',
+    top: 16,
+    right: 16,
+    width: 32,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,27 @@
+// Pushed items for the tests of this folder, timed in Hong Kong and written in the device's
+// local time as the push service sends them.
+import type { PushHistoryItem } from '../../content';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD HH:mm:ss" of a moment on the device's clock. */
+export function deviceText(ms: number): string {
+  const d = new Date(ms);
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
+
+/** A moment of 2026 given in Hong Kong time (UTC+8 all year). */
+export const hk = (month: number, day: number, hour: number, minute = 0, second = 0) =>
+  Date.UTC(2026, month - 1, day, hour - 8, minute, second);
+
+export const pushItem = (id: string, ms: number, value = ''): PushHistoryItem => ({
+  id,
+  body: `通知 ${id}`,
+  action: value ? 'article' : 'notice',
+  updateAt: deviceText(ms),
+  title: '新聞通知',
+  value,
+});
