@@ -1,11 +1,102 @@
-import { View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { errorText, logger } from '../../app/logger';
 import { StackFooter } from '../../app/navigation/headers';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import {
+  designSystem,
+  NotScaleText,
+  SettingCardWithToggle,
+  themeColor,
+  useGetThemeColor,
+} from '../../design';
+import { appShell } from '../../platform/appShell';
+import { checkNotifications } from './notificationPermission';
+import { SettingCardWithNav } from './SettingCardWithNav';
 
-export function NotifsSettingPage() {
+const CATEGORIES = ['即時新聞', '重點新聞', '推薦消息'] as const;
+
+const openSettings = () =>
+  appShell.openSettings().catch((error: unknown) => logger.warn('openSettings', errorText(error)));
+
+function Heading({ text }: { text: string }) {
+  const colors = themeColor[useGetThemeColor()];
   return (
-    <View style={{ flex: 1, justifyContent: 'flex-end' }}>
+    <NotScaleText style={[designSystem['text-c-body-default'], { color: colors.supportive }]}>
+      {text}
+    </NotScaleText>
+  );
+}
+
+/**
+ * Notification settings: whether the app may notify, with the way to the system settings, and
+ * switches held by the screen alone (they start afresh each time it opens).
+ */
+export function NotifsSettingPage() {
+  const colors = themeColor[useGetThemeColor()];
+  const { params } = useRoute<RouteProp<RootStackParamList, 'NotifsSetting'>>();
+  const [permitted, setPermitted] = useState(false);
+  const [categories, setCategories] = useState<Record<string, boolean>>({});
+  const [remindMe, setRemindMe] = useState(true);
+
+  // Read on opening, and again each time the app comes back from elsewhere, e.g. the settings.
+  useEffect(() => {
+    const check = () =>
+      void checkNotifications().then((answer) => {
+        if (answer !== undefined) setPermitted(answer);
+      });
+    check();
+    return appShell.onAppStateChange((state) => {
+      if (state === 'active') check();
+    });
+  }, []);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.group}>
+          <Heading text="基本通知設定" />
+          <SettingCardWithNav
+            content="允許推送通知"
+            iconText={permitted ? '開啟' : '關閉'}
+            icon="iconArrowRightClickable"
+            onClick={openSettings}
+          />
+        </View>
+        {params?.isTargetingEnabled === true ? (
+          <View style={styles.group}>
+            <Heading text="通知類別設定" />
+            {CATEGORIES.map((name) => (
+              <SettingCardWithToggle
+                key={name}
+                content={name}
+                isEnabled={categories[name] ?? false}
+                setIsEnabled={(update) =>
+                  setCategories((now) => ({ ...now, [name]: update(now[name] ?? false) }))
+                }
+                disabled={!permitted}
+              />
+            ))}
+          </View>
+        ) : null}
+        <View style={styles.group}>
+          <Heading text="其他設定" />
+          <SettingCardWithToggle
+            content="提醒我已關閉通知設定"
+            isEnabled={remindMe}
+            setIsEnabled={setRemindMe}
+          />
+        </View>
+      </ScrollView>
       <StackFooter />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16, gap: 32 },
+  group: { gap: 8 },
+});

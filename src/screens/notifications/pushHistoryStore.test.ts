@@ -2,8 +2,8 @@ import { StorageKeys, storage } from '../../app/storage';
 import {
   cleanupOldPushHistory,
   getReadPushHistoryMap,
-  isPushHistoryRead,
   readAllPushHistory,
+  readPushHistoryIds,
   storeReadPushHistory,
 } from './pushHistoryStore';
 
@@ -75,7 +75,7 @@ describe('a stored value that is not a list of pairs', () => {
 
   it.each(bad)('%s: the read test counts nothing as read, and reading the map throws', (text) => {
     storage.set(KEY, text);
-    expect(isPushHistoryRead('a')).toBe(false);
+    expect(readPushHistoryIds().has('a')).toBe(false);
     expect(() => getReadPushHistoryMap()).toThrow();
   });
 });

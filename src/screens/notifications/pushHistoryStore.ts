@@ -80,7 +80,7 @@ export function cleanupOldPushHistory(now: Date = new Date()): void {
   });
 }
 
-/** The ids recorded as read; an unreadable stored value counts nothing as read. */
+/** The read test: the ids recorded as read; an unreadable stored value counts nothing as read. */
 export function readPushHistoryIds(): Set<string> {
   try {
     return new Set(getReadPushHistoryMap().keys());
@@ -88,6 +88,3 @@ export function readPushHistoryIds(): Set<string> {
     return new Set();
   }
 }
-
-/** The read test of one row: is the item's id recorded? */
-export const isPushHistoryRead = (id: string): boolean => readPushHistoryIds().has(id);

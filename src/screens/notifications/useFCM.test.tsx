@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { fakePush, localNotifications, pushMessaging, tokenStore } from '../../../test/fakePorts';
 import { createTestQueryClient } from '../../../test/render';
 import { StorageKeys, storage } from '../../app/storage';
-import { isPushHistoryRead } from './pushHistoryStore';
+import { readPushHistoryIds } from './pushHistoryStore';
 import { useFCM } from './useFCM';
 
 function startClient() {
@@ -55,7 +55,7 @@ describe('the push client', () => {
       expect(invalidate).toHaveBeenCalledWith({ queryKey: ['get-push-history'] }),
     );
     expect(localNotifications.display).toHaveBeenCalledTimes(1);
-    expect(isPushHistoryRead('7001')).toBe(true);
+    expect(readPushHistoryIds().has('7001')).toBe(true);
   });
 
   it('stops handling messages in front once the configuration context goes', async () => {
