@@ -1,5 +1,153 @@
-import { View } from 'react-native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function ArticlePage() {
-  return <View style={{ flex: 1 }} />;
+import { logArticlePageView } from '../../app/analytics';
+import { defaultArticleConfig } from '../../app/config/records';
+import { isProduction } from '../../app/env';
+import { errorText, logger } from '../../app/logger';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { useAppSelector } from '../../app/store';
+import { themeColor, useGetThemeColor } from '../../design';
+import { appShell } from '../../platform/appShell';
+import { webPageView } from '../../platform/webPageView';
+import type { WebPageRequest, WebPageViewHandle } from '../../platform/webPageView/types';
+import { ArticlePageFooter } from './ArticlePageFooter';
+import { ArticlePlaceholder } from './ArticlePlaceholder';
+import { InArticleHeader } from './InArticleHeader';
+import { confirmOutsideLink, openInApp } from './leaveArticle';
+import { BLUR_SCRIPT, injectedScript, readPageMessage, stripPageHtml } from './pageContent';
+import { baseAddress, handleShouldStartLoadWithRequest, type ArticleSetting } from './requestRule';
+
+const { WebPageView } = webPageView;
+
+/** Fetches a page and strips it for injection mode. */
+export async function getHtmlContent(address: string): Promise<string> {
+  const response = await fetch(address);
+  return stripPageHtml(await response.text());
 }
+
+/** The stripped HTML of `address`, fetched once per address while `enabled`; '' until then. */
+function usePageHtml(address: string, enabled: boolean): string {
+  const [page, setPage] = useState({ address: '', html: '' });
+  useEffect(() => {
+    if (!enabled) return;
+    let current = true;
+    getHtmlContent(address).then(
+      (html) => {
+        if (current) setPage({ address, html });
+      },
+      (error: unknown) => logger.warn('getHtmlContent', errorText(error)),
+    );
+    return () => {
+      current = false;
+    };
+  }, [address, enabled]);
+  return page.address === address ? page.html : '';
+}
+
+function useArticleSetting(isJsInjectionEnabled: boolean): ArticleSetting {
+  const links = useAppSelector((s) => s.config.configData?.links);
+  const regexData = useAppSelector((s) => s.config.regexData);
+  return {
+    siteURL: links?.siteURL ?? '',
+    proxyURL: links?.proxyURL ?? '',
+    regexData,
+    isJsInjectionEnabled,
+  };
+}
+
+/** The screen of "Article": one page of the news website between the topics bar and the footer. */
+export function ArticlePage() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Article'>>();
+  const navigation = useNavigation();
+  const colors = themeColor[useGetThemeColor()];
+  const { top } = useSafeAreaInsets();
+  const view = useRef<WebPageViewHandle>(null);
+
+  const articleConfig = useAppSelector((s) => s.config.articleConfig) ?? defaultArticleConfig;
+  const injection = articleConfig.isJsInjectionEnabled;
+  const setting = useArticleSetting(injection);
+  const base = baseAddress(params.url, setting);
+  const pageHtml = usePageHtml(base, injection);
+  const [shareTitle, setShareTitle] = useState(params.title);
+  const [placeholder, setPlaceholder] = useState(injection);
+
+  const source = useMemo(
+    () => (injection ? { html: pageHtml, baseUrl: base } : { uri: base }),
+    [injection, pageHtml, base],
+  );
+  const script = injection ? injectedScript(articleConfig, appShell.platform) : '';
+
+  // Leaving the screen stops a playing video; a page without `stopVideo` fails inside itself.
+  useEffect(
+    () => navigation.addListener('blur', () => view.current?.injectJavaScript(BLUR_SCRIPT)),
+    [navigation],
+  );
+
+  const onShouldStartLoadWithRequest = (request: WebPageRequest): boolean => {
+    const decision = handleShouldStartLoadWithRequest(request, setting, base, appShell.platform);
+    switch (decision.action) {
+      case 'load':
+        return true;
+      case 'confirmOutside':
+        confirmOutsideLink(decision.url);
+        return false;
+      case 'refuse':
+        logger.warn('article link refused:', decision.url);
+        return false;
+      case 'openArticle':
+        navigation.dispatch(StackActions.push('Article', { url: decision.url }));
+        setShareTitle(decision.title);
+        return false;
+      case 'openInApp':
+        void openInApp(decision.url);
+        return false;
+    }
+  };
+
+  const onMessage = (text: string) => {
+    logger.info('webview message', text);
+    const message = readPageMessage(text);
+    if (message.kind === 'injected' && injection) setPlaceholder(false);
+    if (message.kind === 'pageView') {
+      logArticlePageView(message.tracking);
+      setShareTitle(message.shareTitle);
+    }
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: top, backgroundColor: colors['popup-bg'] }]}>
+      <InArticleHeader />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.grow}>
+        <WebPageView
+          ref={view}
+          source={source}
+          accessibilityLabel="文章內容"
+          injectedJavaScript={script}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          onMessage={onMessage}
+          renderLoading={() => <ArticlePlaceholder />}
+          originWhitelist={[injection ? '*' : '']}
+          javaScriptEnabled
+          domStorageEnabled
+          allowsInlineMediaPlayback
+          nestedScrollEnabled
+          hardwareAccelerationDisabled
+          supportMultipleWindows={false}
+          debuggingEnabled={!isProduction()}
+          style={styles.fill}
+        />
+        {injection && placeholder ? <ArticlePlaceholder /> : null}
+      </ScrollView>
+      <ArticlePageFooter item={{ title: shareTitle, url: params.url }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+});

@@ -1,0 +1,149 @@
+import { render } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Platform } from 'react-native';
+
+import { loadScript, TAP_SCRIPT } from './pageTaps';
+import type { WebPageViewHandle, WebPageViewProps } from './types';
+
+const mockNative = {
+  props: {} as Record<string, any>,
+  injectJavaScript: jest.fn(),
+  goBack: jest.fn(),
+};
+
+jest.mock('react-native-webview', () => {
+  const { useImperativeHandle } = jest.requireActual('react');
+  function WebView({ ref, ...props }: Record<string, any>) {
+    mockNative.props = props;
+    useImperativeHandle(ref, () => ({
+      injectJavaScript: mockNative.injectJavaScript,
+      goBack: mockNative.goBack,
+    }));
+    return null;
+  }
+  return { WebView };
+});
+
+const { webPageView } = jest.requireActual('./index') as typeof import('./index');
+const { WebPageView } = webPageView;
+
+const nativeEvent = (data: Record<string, unknown>) => ({ nativeEvent: data });
+const tapText = (url: string) => `__webPageViewTap__:${JSON.stringify({ url, title: '頁面' })}`;
+
+function draw(props: Partial<WebPageViewProps> = {}) {
+  const ref = createRef<WebPageViewHandle>();
+  render(<WebPageView ref={ref} source={{ uri: 'https://site.test/a' }} {...props} />);
+  return ref;
+}
+
+describe('phone web page view', () => {
+  it('hands the settings to the native view', () => {
+    const loading = () => <></>;
+    draw({
+      hardwareAccelerationDisabled: true,
+      supportMultipleWindows: false,
+      debuggingEnabled: true,
+      renderLoading: loading,
+      originWhitelist: ['*'],
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      allowsInlineMediaPlayback: true,
+      nestedScrollEnabled: true,
+      injectedJavaScript: 'run();',
+    });
+    expect(mockNative.props).toMatchObject({
+      source: { uri: 'https://site.test/a' },
+      androidLayerType: 'software',
+      setSupportMultipleWindows: false,
+      webviewDebuggingEnabled: true,
+      startInLoadingState: true,
+      renderLoading: loading,
+      originWhitelist: ['*'],
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      allowsInlineMediaPlayback: true,
+      nestedScrollEnabled: true,
+      injectedJavaScript: 'run();',
+    });
+  });
+
+  it('asks the rule with what iOS reports, and passes messages and load ends on', () => {
+    const rule = jest.fn(() => false);
+    const onMessage = jest.fn();
+    const onLoadEnd = jest.fn();
+    draw({ onShouldStartLoadWithRequest: rule, onMessage, onLoadEnd });
+    const request = {
+      url: 'https://a.test/',
+      mainDocumentURL: 'https://a.test/main',
+      navigationType: 'click',
+      title: 'T',
+    };
+    expect(mockNative.props.onShouldStartLoadWithRequest({ ...request, isTopFrame: true })).toBe(
+      false,
+    );
+    expect(rule).toHaveBeenCalledWith(request);
+    mockNative.props.onMessage(nativeEvent({ data: tapText('https://a.test/') }));
+    expect(onMessage).toHaveBeenCalledWith(tapText('https://a.test/'));
+    mockNative.props.onLoadEnd(
+      nativeEvent({ url: 'u', title: 't', canGoBack: true, loading: false }),
+    );
+    expect(onLoadEnd).toHaveBeenCalledWith({ url: 'u', title: 't', canGoBack: true });
+    expect(mockNative.props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+  });
+
+  it('runs scripts and goes back through its handle', () => {
+    const ref = draw();
+    ref.current?.injectJavaScript('x();');
+    ref.current?.goBack();
+    expect(mockNative.injectJavaScript).toHaveBeenCalledWith('x();');
+    expect(mockNative.goBack).toHaveBeenCalled();
+  });
+});
+
+describe('phone web page view on Android', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  it('catches taps in the page and asks the rule with "click"', () => {
+    const rule = jest.fn(() => true);
+    const onMessage = jest.fn();
+    draw({
+      onShouldStartLoadWithRequest: rule,
+      onMessage,
+      injectedJavaScriptBeforeContentLoaded: 'early();',
+    });
+    expect(mockNative.props.injectedJavaScriptBeforeContentLoaded).toBe(`${TAP_SCRIPT}\nearly();`);
+
+    mockNative.props.onMessage(nativeEvent({ data: tapText('https://site.test/b') }));
+    expect(rule).toHaveBeenCalledWith({
+      url: 'https://site.test/b',
+      navigationType: 'click',
+      title: '頁面',
+    });
+    expect(mockNative.injectJavaScript).toHaveBeenCalledWith(loadScript('https://site.test/b'));
+    expect(onMessage).not.toHaveBeenCalled();
+
+    // The allowed load comes back once as a request of its own; the rule is not asked again.
+    const again = { url: 'https://site.test/b', navigationType: 'other', title: '頁面' };
+    expect(mockNative.props.onShouldStartLoadWithRequest(again)).toBe(true);
+    expect(rule).toHaveBeenCalledTimes(1);
+    mockNative.props.onShouldStartLoadWithRequest(again);
+    expect(rule).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads nothing for a refused or malformed tap, and passes the page’s own messages on', () => {
+    const onMessage = jest.fn();
+    draw({ onShouldStartLoadWithRequest: () => false, onMessage });
+    mockNative.props.onMessage(nativeEvent({ data: tapText('https://outside.test/') }));
+    mockNative.props.onMessage(nativeEvent({ data: '__webPageViewTap__:{oops' }));
+    expect(mockNative.injectJavaScript).not.toHaveBeenCalled();
+    expect(onMessage).not.toHaveBeenCalled();
+    mockNative.props.onMessage(nativeEvent({ data: 'injected' }));
+    expect(onMessage).toHaveBeenCalledWith('injected');
+  });
+
+  it('leaves taps to the view when no rule is given', () => {
+    draw();
+    expect(mockNative.props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+    expect(mockNative.props.onShouldStartLoadWithRequest).toBeUndefined();
+  });
+});

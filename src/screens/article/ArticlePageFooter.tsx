@@ -1,0 +1,120 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { errorText, logger } from '../../app/logger';
+import {
+  designSystem,
+  dimWhenPressed,
+  iconSize,
+  NotScaleText,
+  themeColor,
+  themeIcon,
+  useGetThemeColor,
+  type IconName,
+} from '../../design';
+import { appShell } from '../../platform/appShell';
+import type { PlatformName } from '../../platform/appShell/types';
+import { share } from '../../platform/share';
+import type { ShareContent } from '../../platform/share/types';
+
+export type ArticleShareItem = { title?: string; url?: string };
+
+const decoded = (url: string) => {
+  try {
+    return decodeURIComponent(url);
+  } catch {
+    return url; // a malformed escape is shared as it is
+  }
+};
+
+/**
+ * What the share sheet gets for an article. Android's sheet takes one text, so the address
+ * follows the title on the next line; iOS and the browser take the title and the address apart.
+ */
+export function shareContent(item: ArticleShareItem, platform: PlatformName): ShareContent {
+  const title = item.title ?? '';
+  const url = item.url ? decoded(item.url) : '';
+  return platform === 'android' ? { message: `${title}\n ${url}`, url } : { message: title, url };
+}
+
+type FooterButtonProps = { label: string; icon: IconName; onPress: () => void; panel?: string };
+
+function FooterButton({ label, icon, onPress, panel }: FooterButtonProps) {
+  const theme = useGetThemeColor();
+  const colors = themeColor[theme];
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={dimWhenPressed([
+        styles.button,
+        panel ? [styles.panel, { backgroundColor: panel }] : null,
+      ])}
+    >
+      <Image source={themeIcon(icon, theme)} style={iconSize['size-16']} />
+      <NotScaleText style={[designSystem['text-c-body-small'], { color: colors.clickable }]}>
+        {label}
+      </NotScaleText>
+    </Pressable>
+  );
+}
+
+/** The article's bottom bar: back, home, and share. */
+export function ArticlePageFooter({ item }: { item: ArticleShareItem }) {
+  const colors = themeColor[useGetThemeColor()];
+  const navigation = useNavigation();
+  const { bottom } = useSafeAreaInsets();
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(StackActions.replace('BottomTab'));
+  };
+  const shareArticle = () => {
+    share.share(shareContent(item, appShell.platform)).catch((error: unknown) => {
+      logger.warn('share article', errorText(error));
+    });
+  };
+
+  return (
+    <View
+      style={[
+        styles.footer,
+        {
+          paddingBottom: bottom,
+          backgroundColor: colors['popup-bg'],
+          borderTopColor: colors['lazy-loader'],
+        },
+      ]}
+    >
+      <View style={styles.side}>
+        <FooterButton label="返回" icon="iconArrowLeftClickable" onPress={goBack} />
+        <FooterButton
+          label="主頁"
+          icon="iconHomeClickable"
+          onPress={() => navigation.navigate('BottomTab')}
+        />
+      </View>
+      <FooterButton
+        label="分享"
+        icon="iconShareClickable"
+        onPress={shareArticle}
+        panel={colors.component}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 8,
+  },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  button: { flexDirection: 'row', alignItems: 'center', gap: 2, height: 44, paddingHorizontal: 8 },
+  panel: { height: 32, borderRadius: 4, marginVertical: 6 },
+});

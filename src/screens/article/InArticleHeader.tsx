@@ -1,0 +1,115 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../../app/store';
+import { extractSubTopicsItem, getPopularTags, type PopularTag } from '../../content';
+import {
+  designSystem,
+  dimWhenPressed,
+  iconSize,
+  NotScaleText,
+  SmBodyButton,
+  themeColor,
+  themeIcon,
+  useGetThemeColor,
+} from '../../design';
+import { OrvaneLogo } from '../home/HomeHeader';
+
+const fades = {
+  light: require('../../assets/headers/gradient-popup-bg-light.png'),
+  dark: require('../../assets/headers/gradient-popup-bg-dark.png'),
+};
+
+type HeaderItem = { kind: 'logo' } | { kind: 'tag'; tag: PopularTag } | { kind: 'all' };
+
+/** The strip's items: the logo, the first `qty` popular tags once loaded, the link to all. */
+export function headerItems(isLoading: boolean, tags: PopularTag[], qty: number): HeaderItem[] {
+  const shown = isLoading ? [] : tags.slice(0, Math.max(0, qty));
+  return [
+    { kind: 'logo' },
+    ...shown.map((tag) => ({ kind: 'tag' as const, tag })),
+    { kind: 'all' },
+  ];
+}
+
+function AllTopicsLink() {
+  const theme = useGetThemeColor();
+  const colors = themeColor[theme];
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      role="link"
+      onPress={() => navigation.navigate('TopicsListing')}
+      style={dimWhenPressed(styles.allTopics)}
+    >
+      <NotScaleText
+        style={[designSystem['text-c-body-small'], { color: colors.brandColor.primary }]}
+      >
+        查看所有熱門專題
+      </NotScaleText>
+      <Image source={themeIcon('iconArrowRightPrimary', theme)} style={iconSize['size-16']} />
+    </Pressable>
+  );
+}
+
+/** The article's top bar: the logo and a sideways strip of popular topics. */
+export function InArticleHeader() {
+  const theme = useGetThemeColor();
+  const colors = themeColor[theme];
+  const navigation = useNavigation();
+  const { isLoading, data } = getPopularTags();
+  const qty = useAppSelector((s) => s.config.configData?.tags.homePageWidgetQty ?? 0);
+  const items = headerItems(isLoading, data, qty);
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: colors['popup-bg'], borderBottomColor: colors.brandColor.brand },
+      ]}
+    >
+      <FlatList
+        horizontal
+        data={items}
+        keyExtractor={(item, index) => `${item.kind}-${index}`}
+        showsHorizontalScrollIndicator={false}
+        bounces={false}
+        contentContainerStyle={styles.strip}
+        renderItem={({ item }) =>
+          item.kind === 'logo' ? (
+            <OrvaneLogo styleAdjust={styles.logo} />
+          ) : item.kind === 'tag' ? (
+            <SmBodyButton
+              content={item.tag.name}
+              onClick={() =>
+                navigation.navigate('SubTopicsListing', extractSubTopicsItem(item.tag))
+              }
+              containerStyle={[styles.tag, { backgroundColor: colors.component }]}
+            />
+          ) : (
+            <AllTopicsLink />
+          )
+        }
+      />
+      <View pointerEvents="none" style={styles.fade}>
+        <Image source={fades[theme]} resizeMode="stretch" style={styles.fadePicture} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 52, borderBottomWidth: 2 },
+  strip: { alignItems: 'center', paddingRight: 32 },
+  logo: { marginHorizontal: 16 },
+  tag: {
+    height: 28,
+    paddingHorizontal: 10,
+    borderRadius: 4,
+    marginRight: 8,
+    justifyContent: 'center',
+  },
+  allTopics: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingHorizontal: 8 },
+  fade: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 32 },
+  fadePicture: { width: 32, height: '100%' },
+});
