@@ -54,6 +54,11 @@ beforeEach(() => {
 });
 
 const openCentre = () => renderScreen('notification', NotificationMainPage);
+/** Waits until the history has been asked for `count` times and the last answer is in. */
+async function answered(view: ReturnType<typeof openCentre>, count: number) {
+  await waitFor(() => expect(requests).toHaveLength(count));
+  await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+}
 const unreadMarks = () => screen.queryAllByLabelText('未讀').length;
 const row = (item: PushHistoryItem) => screen.getByRole('button', { name: item.body });
 
@@ -100,10 +105,10 @@ describe('the notification centre', () => {
   });
 
   it('marks everything read with "全部已讀" and fetches the history again', async () => {
-    openCentre();
+    const view = openCentre();
     await screen.findByText(A.body);
     fireEvent.press(screen.getByText('全部已讀'));
-    await waitFor(() => expect(requests).toHaveLength(2));
+    await answered(view, 2);
     expect(unreadMarks()).toBe(0);
     expect(store.getState().notification.notificationNumber).toBe(0);
   });
@@ -129,8 +134,8 @@ describe('the notification centre', () => {
 
   it('keeps the spinner without an error text when the history cannot be fetched', async () => {
     failing = true;
-    openCentre();
-    await waitFor(() => expect(requests).toHaveLength(1));
+    const view = openCentre();
+    await answered(view, 1);
     expect(screen.queryByText('没有更多通知')).toBeNull();
     expect(screen.queryByText('全部已讀')).toBeNull();
     expect(screen.queryByLabelText('未讀')).toBeNull();
