@@ -57,6 +57,9 @@ jest.mock('./src/platform/ssoAuth', () => ({ ssoAuth: require('./test/fakePorts'
 jest.mock('./src/platform/pushMessaging', () => ({
   pushMessaging: require('./test/fakePorts').pushMessaging,
 }));
+jest.mock('./src/platform/liveVideo', () => ({
+  liveVideo: require('./test/fakePorts').liveVideo,
+}));
 jest.mock('./src/platform/tokenStore', () => ({
   tokenStore: require('./test/fakePorts').tokenStore,
 }));

@@ -25,6 +25,7 @@ import type {
   PushPermissionStatus,
 } from '../src/platform/pushMessaging/types';
 import type { TokenStorePort } from '../src/platform/tokenStore/types';
+import type { LiveVideoPort, LiveVideoViewProps } from '../src/platform/liveVideo/types';
 
 export type RaisedAlert = { title: string; message?: string; buttons: AlertButton[] };
 
@@ -280,3 +281,13 @@ export const pushMessaging = {
 } satisfies PushMessagingPort;
 
 export const tokenStore = { saveToken: jest.fn(async () => {}) } satisfies TokenStorePort;
+
+/**
+ * The live player: a view that carries the props it was given, so a test reads them from
+ * `getByTestId('live-video').props` and calls `onBack` or `onBlock` as the player would.
+ */
+function FakeLiveVideoView(props: LiveVideoViewProps) {
+  return createElement(View, { testID: 'live-video', ...props });
+}
+
+export const liveVideo = { LiveVideoView: FakeLiveVideoView } satisfies LiveVideoPort;

@@ -1,5 +1,102 @@
-import { View } from 'react-native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { type CompositeNavigationProp, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { isProduction } from '../../app/env';
+import type { RootStackParamList, TabParamList } from '../../app/navigation/routes';
+// a plain write that does not wait, whatever its name says
+import { StorageKeys, useStoreStringData as storeStringData } from '../../app/storage';
+import { useAppSelector } from '../../app/store';
+import { useGetOnboardingStatus } from '../../app/tutorial/onboarding';
+import {
+  pinnedIdsOf,
+  useGetHomeListingNews,
+  useGetNewsLists,
+  useGetPopularPostList,
+} from '../../content';
+import {
+  designSystem,
+  goToTop,
+  NotScaleText,
+  type ScrollableList,
+  ScrollToTopBtn,
+  themeColor,
+  useGetThemeColor,
+} from '../../design';
+import { NewsList } from './NewsList';
+import { NotificationMsg } from './NotificationMsg';
+import { useNotificationNotice } from './useNotificationNotice';
+
+type HomeNavigation = CompositeNavigationProp<
+  BottomTabNavigationProp<TabParamList, 'home'>,
+  NativeStackNavigationProp<RootStackParamList>
+>;
+
+/** The "home" tab: the news list under its header, with the screen's own duties around it. */
 export function HomeMainPage() {
-  return <View style={{ flex: 1 }} />;
+  const colors = themeColor[useGetThemeColor()];
+  const navigation = useNavigation<HomeNavigation>();
+  const scrollRef = useRef<ScrollableList | null>(null);
+  const [isAtTop, setIsAtTop] = useState(true);
+  const productionAd = useAppSelector((s) => s.config.adUnitData);
+
+  const { customSortedPostIds, customSortedPost, refetchCustomSortedPost } =
+    useGetHomeListingNews();
+  const newPosts = useGetNewsLists(pinnedIdsOf(customSortedPostIds.data));
+  const popularPosts = useGetPopularPostList();
+  const notice = useNotificationNotice(newPosts.isLoading, popularPosts.isLoading);
+
+  const isFirstLaunch = useGetOnboardingStatus();
+  useEffect(() => {
+    if (!isFirstLaunch) return;
+    void storeStringData(StorageKeys.isFirstLaunch, 'false');
+    navigation.navigate('Tutorial');
+  }, [isFirstLaunch, navigation]);
+
+  useEffect(
+    () =>
+      navigation.addListener('tabPress', () => {
+        if (navigation.isFocused()) goToTop(scrollRef);
+      }),
+    [navigation],
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors['popup-bg'] }]}>
+      <ScrollToTopBtn isAtTop={isAtTop} scrollRef={scrollRef} />
+      <NotificationMsg shouldShow={notice} />
+      <NewsList
+        scrollRef={scrollRef}
+        setIsAtTop={setIsAtTop}
+        newPosts={newPosts}
+        popularPosts={popularPosts}
+        productionAd={productionAd}
+        customSortedPostIds={customSortedPostIds}
+        customSortedPost={customSortedPost}
+        refetchCustomSortedPost={refetchCustomSortedPost}
+      />
+      {isProduction() ? null : (
+        <Pressable role="button" onPress={() => navigation.navigate('Debug')} style={styles.debug}>
+          <NotScaleText style={styles.debugText}>Debug</NotScaleText>
+        </Pressable>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  debug: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    zIndex: 1,
+    backgroundColor: 'red',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 4,
+  },
+  debugText: { ...designSystem['text-c-body-default'], color: 'white', fontSize: 16 },
+});

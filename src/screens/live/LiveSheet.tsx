@@ -1,5 +1,130 @@
-import ActionSheet from 'react-native-actions-sheet';
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
-export function LiveSheet() {
-  return <ActionSheet gestureEnabled />;
+import type { RootStackParamList } from '../../app/navigation/routes';
+import {
+  designSystem,
+  dimWhenPressed,
+  NotScaleText,
+  themeColor,
+  useGetThemeColor,
+} from '../../design';
+import { DEFAULT_CHANNEL_TITLE } from '../home/liveButton';
+
+const channelPicture = require('../../assets/placeholder/live-channel.png');
+
+/** Title of the ad hoc stream on the live page. */
+export const ADHOC_TITLE = 'Live - 新聞台 305';
+
+/** The channel sheet: the default channel or the ad hoc live stream of the live options. */
+export function LiveSheet({ payload }: SheetProps<'LiveSheet'>) {
+  const colors = themeColor[useGetThemeColor()];
+  const navigation = useNavigation();
+
+  const onLiveChannelClick = (params: RootStackParamList['Live']) => {
+    navigation.navigate('Live', params);
+    void SheetManager.hide('LiveSheet');
+  };
+
+  return (
+    <ActionSheet
+      gestureEnabled
+      containerStyle={[styles.sheet, { backgroundColor: colors['popup-bg'] }]}
+      indicatorStyle={{ backgroundColor: colors.clickable }}
+      overlayColor={colors.overlay}
+      defaultOverlayOpacity={1}
+    >
+      <View style={styles.body}>
+        <NotScaleText style={[designSystem['text-c-h5'], { color: colors.default }]}>
+          新聞直播
+        </NotScaleText>
+        <View style={styles.choices}>
+          <Choice
+            label={DEFAULT_CHANNEL_TITLE}
+            onPress={() =>
+              onLiveChannelClick({
+                videoLink: payload?.defaultChannel ?? '',
+                videoTitle: DEFAULT_CHANNEL_TITLE,
+                type: 'normal',
+              })
+            }
+          >
+            <Image source={channelPicture} resizeMode="cover" style={styles.picture} />
+          </Choice>
+          <Choice
+            label={ADHOC_TITLE}
+            onPress={() =>
+              onLiveChannelClick({
+                videoLink: payload?.url ?? '',
+                videoTitle: ADHOC_TITLE,
+                type: 'adhoc',
+              })
+            }
+          >
+            <View style={styles.adhoc}>
+              <NotScaleText
+                style={[designSystem['text-c-label'], { color: colors.brandColor.primary }]}
+              >
+                直播中
+              </NotScaleText>
+              {payload?.title ? (
+                <NotScaleText
+                  numberOfLines={2}
+                  ellipsizeMode="tail"
+                  style={[
+                    designSystem['text-c-button'],
+                    styles.centred,
+                    { color: colors.clickable },
+                  ]}
+                >
+                  {payload.title}
+                </NotScaleText>
+              ) : null}
+            </View>
+          </Choice>
+        </View>
+      </View>
+    </ActionSheet>
+  );
 }
+
+function Choice({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  const colors = themeColor[useGetThemeColor()];
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={dimWhenPressed([styles.choice, { borderColor: colors.placeholder }])}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { height: 250, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  body: { padding: 16, gap: 16 },
+  choices: { flexDirection: 'row', justifyContent: 'space-between' },
+  choice: {
+    width: '45%',
+    aspectRatio: 16 / 9,
+    borderWidth: 1,
+    borderRadius: 8,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  picture: { width: '100%', aspectRatio: 16 / 9 },
+  adhoc: { alignItems: 'center', gap: 4, padding: 8 },
+  centred: { textAlign: 'center' },
+});

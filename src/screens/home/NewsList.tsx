@@ -1,0 +1,149 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { type RefObject, useCallback, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+
+import type { AdUnitData } from '../../app/config/records';
+import { useRemoteConfigBoolean } from '../../app/config/useRemoteConfig';
+import { useAppSelector } from '../../app/store';
+import { CardListSeparator, goToTop, LoadingSpinner, type ScrollableList } from '../../design';
+import { getLiveOption } from '../live/liveOptions';
+import { INLINE_RECTANGLE, MEDIUM_RECTANGLE } from './adRequest';
+import { AdsInserter } from './AdsInserter';
+import { type FeedRow, feedRowKey } from './feed';
+import { FilterButton } from './FilterButton';
+import { HomePageHeader } from './HomeHeader';
+import { NewsCard } from './NewsCard';
+import { NewsListPlaceholder } from './Placeholders';
+import { EndOfListingCard, EndOfTdyCard, ErrorCard } from './StatusCards';
+import {
+  LATEST_NEWS,
+  NEWS_TABS,
+  type NewsQueries,
+  type NewsTab,
+  POPULAR_NEWS,
+  useShownRows,
+} from './useShownRows';
+
+export type NewsListProps = NewsQueries & {
+  scrollRef: RefObject<ScrollableList | null>;
+  setIsAtTop: (atTop: boolean) => void;
+  productionAd: AdUnitData | null;
+  refetchCustomSortedPost: () => void;
+};
+
+/** Loads the next page when the end comes within five lengths of the list. */
+const END_THRESHOLD = 5;
+
+/** True only at the very top: an offset of 0.5 is already scrolled. */
+export const shouldDisplayTopBtn = (offsetY: number): boolean => offsetY === 0;
+
+/** The body of the home screen: latest or popular news with their headers, ads and end cards. */
+export function NewsList(props: NewsListProps) {
+  const { newPosts, popularPosts, scrollRef, setIsAtTop } = props;
+  const [currentType, setCurrentType] = useState<NewsTab>(LATEST_NEWS);
+  const [refreshing, setRefreshing] = useState(false);
+  const liveOption = getLiveOption();
+  const showEndOfToday = useRemoteConfigBoolean('enable_endOfTdyCard', false);
+  const adsConfig = useAppSelector((s) => s.config.configData?.adsConfig);
+  const ads = {
+    firstAdPosition: adsConfig?.firstAdPosition ?? 3,
+    showAdInEvery: adsConfig?.showAdInEvery ?? 5,
+    isShowAtTop: adsConfig?.isShowAtTop ?? false,
+  };
+  const homeUnit = props.productionAd?.bannerAd.homePage ?? '';
+  const rows = useShownRows({ ...props, currentType, ads, showEndOfToday });
+  const current = currentType === LATEST_NEWS ? newPosts : popularPosts;
+
+  const refresh = async () => {
+    setRefreshing(true);
+    const refetched = current.refetch();
+    props.refetchCustomSortedPost();
+    liveOption.refetch(true);
+    await refetched;
+    setRefreshing(false);
+  };
+
+  const loadMore = () => {
+    if (current.hasNextPage && !current.isFetchingNextPage) void current.fetchNextPage();
+  };
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      setIsAtTop(shouldDisplayTopBtn(event.nativeEvent.contentOffset.y)),
+    [setIsAtTop],
+  );
+
+  const renderItem = ({ item }: { item: FeedRow }) => {
+    switch (item.kind) {
+      case 'post':
+        return <NewsCard item={item.item} />;
+      case 'ad':
+        return (
+          <AdsInserter
+            size={MEDIUM_RECTANGLE}
+            adUnitId={homeUnit}
+            requestOptions={INLINE_RECTANGLE}
+          />
+        );
+      case 'endOfToday':
+        return <EndOfTdyCard />;
+    }
+  };
+
+  if (newPosts.isLoading || popularPosts.isLoading) return <NewsListPlaceholder />;
+
+  const fetchingMore = newPosts.isFetchingNextPage || popularPosts.isFetchingNextPage;
+  const footer = fetchingMore ? (
+    <LoadingSpinner />
+  ) : currentType === POPULAR_NEWS ? (
+    <EndOfListingCard
+      content="你已閱讀所有熱門新聞"
+      buttonText="查看即時新聞"
+      onClick={() => {
+        setCurrentType(LATEST_NEWS);
+        goToTop(scrollRef);
+      }}
+    />
+  ) : (
+    <View style={styles.footerSpace} />
+  );
+
+  return (
+    <FlashList
+      ref={scrollRef as RefObject<FlashListRef<FeedRow>>}
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={feedRowKey}
+      getItemType={(row) => row.kind}
+      ItemSeparatorComponent={CardListSeparator}
+      ListHeaderComponent={
+        <View>
+          <HomePageHeader liveOptions={liveOption.data} />
+          <View role="tablist" style={styles.filterRow}>
+            {NEWS_TABS.map((tab) => (
+              <FilterButton
+                key={tab}
+                item={tab}
+                currentType={currentType}
+                setStatusFilter={setCurrentType}
+              />
+            ))}
+          </View>
+        </View>
+      }
+      ListFooterComponent={footer}
+      ListEmptyComponent={<ErrorCard type="news" onRefresh={() => void refresh()} />}
+      onEndReached={loadMore}
+      onEndReachedThreshold={END_THRESHOLD}
+      refreshing={refreshing}
+      onRefresh={() => void refresh()}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  filterRow: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 16 },
+  footerSpace: { height: 16 },
+});

@@ -1,0 +1,43 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+
+import { errorText, logger } from '../../app/logger';
+import { pushMessaging } from '../../platform/pushMessaging';
+import { isPushPermitted } from '../../platform/pushMessaging/types';
+
+/** How long the notice stays while the home screen has focus. */
+export const NOTICE_MS = 5000;
+
+/**
+ * Whether the notifications-off notice shows. Once neither list is in its first load, the
+ * permission is asked for and read; a shown notice hides after NOTICE_MS of focus.
+ */
+export function useNotificationNotice(latestLoading: boolean, popularLoading: boolean): boolean {
+  const [notice, setNotice] = useState(false);
+
+  useEffect(() => {
+    if (latestLoading || popularLoading) return;
+    let alive = true;
+    const checkNotifications = async () => {
+      await pushMessaging.requestPermission();
+      const status = await pushMessaging.getPermissionStatus();
+      if (alive) setNotice(!isPushPermitted(status));
+    };
+    checkNotifications().catch((error: unknown) =>
+      logger.error('checkNotifications:', errorText(error)),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [latestLoading, popularLoading]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!notice) return;
+      const timer = setTimeout(() => setNotice(false), NOTICE_MS);
+      return () => clearTimeout(timer);
+    }, [notice]),
+  );
+
+  return notice;
+}

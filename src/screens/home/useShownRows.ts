@@ -1,0 +1,80 @@
+import { useMemo, useState } from 'react';
+
+import type {
+  useGetCustomSortedPost,
+  useGetCustomSortedPostId,
+  useGetNewsLists,
+  useGetPopularPostList,
+} from '../../content';
+import { type AdPlacement, type FeedRow, feedRows, joinPages, latestFeedRows } from './feed';
+
+export const LATEST_NEWS = '即時新聞';
+export const POPULAR_NEWS = '熱門新聞';
+export type NewsTab = typeof LATEST_NEWS | typeof POPULAR_NEWS;
+/** The filter buttons of the home feed, in their order. */
+export const NEWS_TABS: NewsTab[] = [LATEST_NEWS, POPULAR_NEWS];
+
+export type NewsQueries = {
+  newPosts: ReturnType<typeof useGetNewsLists>;
+  popularPosts: ReturnType<typeof useGetPopularPostList>;
+  customSortedPostIds: ReturnType<typeof useGetCustomSortedPostId>;
+  customSortedPost: ReturnType<typeof useGetCustomSortedPost>;
+};
+
+type Input = NewsQueries & { currentType: NewsTab; ads: AdPlacement; showEndOfToday: boolean };
+
+/**
+ * The rows for the tab whose operation has its data, or null when the shown rows stay as they
+ * were (for example the popular tab after its fetch failed).
+ */
+function candidateRows(input: Input): FeedRow[] | null {
+  const { currentType, newPosts, popularPosts, ads } = input;
+  if (currentType === LATEST_NEWS && newPosts.isSuccess && newPosts.data) {
+    return latestFeedRows({
+      latest: joinPages(newPosts.data.pages, (page) => page.posts.edges),
+      pinnedEntries: input.customSortedPostIds.data,
+      pinnedPosts: input.customSortedPost.data?.posts.edges,
+      ads,
+      showEndOfToday: input.showEndOfToday,
+    });
+  }
+  if (currentType === POPULAR_NEWS && popularPosts.isSuccess && popularPosts.data) {
+    return feedRows(
+      joinPages(popularPosts.data.pages, (page) => page.popularPosts.edges),
+      ads,
+    );
+  }
+  return null;
+}
+
+/** The rows the news list shows, rebuilt whenever the tab or any of the four operations change. */
+export function useShownRows(input: Input): FeedRow[] {
+  const { currentType, newPosts, popularPosts, customSortedPostIds, customSortedPost } = input;
+  const { firstAdPosition, showAdInEvery, isShowAtTop } = input.ads;
+  const candidate = useMemo(
+    () => candidateRows(input),
+    // the input record is fresh on every draw; these are what the rows are made of
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      currentType,
+      newPosts.data,
+      newPosts.isSuccess,
+      popularPosts.data,
+      popularPosts.isSuccess,
+      customSortedPostIds.data,
+      customSortedPost.data,
+      firstAdPosition,
+      showAdInEvery,
+      isShowAtTop,
+      input.showEndOfToday,
+    ],
+  );
+  const [kept, setKept] = useState<FeedRow[]>([]);
+  if (candidate && candidate !== kept) setKept(candidate);
+  const rows = candidate ?? kept;
+  // The end-of-today card belongs to the latest tab only, also when its rows are kept.
+  return useMemo(
+    () => (currentType === LATEST_NEWS ? rows : rows.filter((row) => row.kind !== 'endOfToday')),
+    [currentType, rows],
+  );
+}

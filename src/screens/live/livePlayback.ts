@@ -1,0 +1,33 @@
+import type { AdUnitData } from '../../app/config/records';
+import type { LiveOptions } from './liveOptions';
+
+/** The ad server's public sample pre-roll, used outside production. */
+export const SAMPLE_AD_TAG =
+  'https://pubads.g.doubleclick.net/gampad/ads?sz=640x480' +
+  '&iu=/124319096/external/single_ad_samples&ciu_szs=300x250&impl=s&gdfp_req=1&env=vp' +
+  '&output=vast&unviewed_position_start=1' +
+  '&cust_params=deployment%3Ddevsite%26sample_ct%3Dlinear&correlator=';
+
+/** The title the player always shows. */
+export const PLAYER_TITLE = 'Live Video';
+
+/** The stream the page starts on: the one it was opened with, else the default channel. */
+export const initialPlayLink = (
+  videoLink: string | undefined,
+  defaultChannel: string | undefined,
+) => videoLink || defaultChannel || '';
+
+/** The pre-roll of a stream: the configured tag in production, the sample tag elsewhere. */
+export function preRollTag(
+  kind: 'normal' | 'adhoc',
+  production: boolean,
+  adUnitData: AdUnitData | null | undefined,
+): string {
+  if (!production) return SAMPLE_AD_TAG;
+  const video = adUnitData?.video;
+  return (kind === 'adhoc' ? video?.adhocLivePreRoll : video?.livePreRoll) ?? '';
+}
+
+/** The ad hoc stream of the live options, or the default channel when it names none. */
+export const adhocPlayLink = (options: LiveOptions | null, defaultChannel: string | undefined) =>
+  options?.liveURL || defaultChannel || '';
