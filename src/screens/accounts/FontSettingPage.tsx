@@ -1,11 +1,33 @@
-import { View } from 'react-native';
+import { useState } from 'react';
 
-import { StackFooter } from '../../app/navigation/headers';
+import { designSystem, NotScaleText, themeColor, useGetThemeColor } from '../../design';
+import { FONT_OPTIONS, FONT_SAMPLE_TEXT, type FontSize } from './displayOptions';
+import { SelectedSettingCard } from './settingControls';
+import { SettingGroup, SettingPageFrame } from './SettingPageFrame';
 
+/** The article font size choice; it starts at "標準" each time the screen opens. */
 export function FontSettingPage() {
+  const colors = themeColor[useGetThemeColor()];
+  const [selected, setSelected] = useState<FontSize>('default');
   return (
-    <View style={{ flex: 1, justifyContent: 'flex-end' }}>
-      <StackFooter />
-    </View>
+    <SettingPageFrame intro="請選擇文章字體大小">
+      {FONT_OPTIONS.map((option) => (
+        <SettingGroup key={option.value} label={option.label}>
+          <SelectedSettingCard
+            value={option.value}
+            selectedStatus={selected}
+            SetSelectedStatus={setSelected}
+            accessibilityLabel={option.label}
+          >
+            <NotScaleText
+              numberOfLines={option.lines}
+              style={[designSystem[option.token], { color: colors.supportive }]}
+            >
+              {FONT_SAMPLE_TEXT}
+            </NotScaleText>
+          </SelectedSettingCard>
+        </SettingGroup>
+      ))}
+    </SettingPageFrame>
   );
 }

@@ -1,5 +1,74 @@
-import ActionSheet from 'react-native-actions-sheet';
+import { Image, StyleSheet, View } from 'react-native';
+import ActionSheet, { SheetManager } from 'react-native-actions-sheet';
 
+import { useAppDispatch } from '../../app/store';
+import {
+  designSystem,
+  FilledButton,
+  iconSize,
+  LabelText,
+  NotScaleText,
+  OutlineButton,
+  themeColor,
+  themeIcon,
+  useGetThemeColor,
+} from '../../design';
+import { signOutSSO } from './ssoFlows';
+
+/** The sign-out confirmation, opened by the accounts screen's "登出" card. */
 export function LogoutSheet() {
-  return <ActionSheet gestureEnabled />;
+  const theme = useGetThemeColor();
+  const colors = themeColor[theme];
+  const dispatch = useAppDispatch();
+  const close = () => void SheetManager.hide('LogoutSheet');
+  const logout = () => {
+    signOutSSO(dispatch);
+    close();
+  };
+
+  return (
+    <ActionSheet
+      gestureEnabled
+      closeOnTouchBackdrop
+      overlayColor={colors.overlay}
+      defaultOverlayOpacity={1}
+      containerStyle={[styles.sheet, { backgroundColor: colors.background }]}
+    >
+      <View
+        style={[styles.band, { backgroundColor: colors.statusColor.warning.secondary }]}
+        accessibilityElementsHidden
+      >
+        <Image source={themeIcon('iconLogoutLock', theme)} style={iconSize['size-24']} />
+      </View>
+      <View style={styles.body}>
+        <LabelText>帳戶設定</LabelText>
+        <NotScaleText role="heading" style={[designSystem['text-c-h5'], { color: colors.default }]}>
+          登出帳戶
+        </NotScaleText>
+        <NotScaleText
+          style={[designSystem['text-c-body-default'], styles.question, { color: colors.default }]}
+        >
+          你是否確定要登出帳戶？
+        </NotScaleText>
+      </View>
+      <View style={styles.buttons}>
+        <View style={styles.half}>
+          <OutlineButton text="取消" priority="primary" onClick={close} styleAdjust={styles.full} />
+        </View>
+        <View style={styles.half}>
+          <FilledButton text="登出" priority="primary" onClick={logout} styleAdjust={styles.full} />
+        </View>
+      </View>
+    </ActionSheet>
+  );
 }
+
+const styles = StyleSheet.create({
+  sheet: { height: 380, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  band: { height: 64, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, padding: 16 },
+  question: { marginTop: 20 },
+  buttons: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, paddingBottom: 32 },
+  half: { flex: 1 },
+  full: { alignSelf: 'stretch' },
+});

@@ -66,7 +66,7 @@ describe('sign-in sequence', () => {
   });
 
   it('stops quietly when the in-app browser is not available', async () => {
-    jest.mocked(inAppBrowser.isAvailable).mockResolvedValueOnce(false);
+    (inAppBrowser.isAvailable as jest.Mock).mockResolvedValueOnce(false);
     await expect(signIn()).resolves.toBe('unavailable');
     expect(inAppBrowser.openAuth).not.toHaveBeenCalled();
     expect(fakeShell.alerts).toEqual([]);

@@ -1,0 +1,98 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setThemeColor, store } from '../../app/store';
+import { renderScreen, renderWithProviders } from '../../../test/render';
+import { FontSettingPage } from './FontSettingPage';
+import { ThemeSettingPage } from './ThemeSettingPage';
+import { ThemeSettingSection } from './ThemeSettingSection';
+import { VideoSettingPage } from './VideoSettingPage';
+
+const checked = (name: string) =>
+  screen.getByRole('radio', { name }).props.accessibilityState.checked as boolean;
+
+const storedTheme = () => AsyncStorage.getItem('@themeColor');
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  store.dispatch(setThemeColor('default'));
+});
+
+describe('theme settings', () => {
+  it('opens on the current theme and writes it again at once', async () => {
+    store.dispatch(setThemeColor('light'));
+    renderScreen('ThemeSetting', ThemeSettingPage);
+    await act(async () => {});
+    expect(checked('明亮')).toBe(true);
+    expect(checked('系統預設')).toBe(false);
+    expect(await storedTheme()).toBe('light');
+  });
+
+  it('choosing "黑暗" sets the theme and stores the plain text dark', async () => {
+    renderScreen('ThemeSetting', ThemeSettingPage);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: '黑暗' }));
+    });
+    expect(store.getState().theme.themeColor).toBe('dark');
+    expect(await storedTheme()).toBe('dark');
+    expect(checked('黑暗')).toBe(true);
+  });
+
+  it('the tutorial\'s block selects "系統預設" and stores default, whatever was chosen', async () => {
+    store.dispatch(setThemeColor('dark'));
+    renderWithProviders(<ThemeSettingSection />);
+    await act(async () => {});
+    expect(checked('系統預設')).toBe(true);
+    expect(store.getState().theme.themeColor).toBe('default');
+    expect(await storedTheme()).toBe('default');
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: '灰暗' }));
+    });
+    expect(store.getState().theme.themeColor).toBe('dark');
+    expect(await storedTheme()).toBe('dark');
+  });
+
+  it("the tutorial's font tiles change only their own selection", async () => {
+    renderWithProviders(<ThemeSettingSection />);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: '加大碼' }));
+    });
+    expect(checked('加大碼')).toBe(true);
+    expect(checked('系統預設')).toBe(true);
+  });
+});
+
+describe('font settings', () => {
+  it('starts again at "標準" after "加大" was chosen', () => {
+    const first = renderScreen('FontSetting', FontSettingPage);
+    fireEvent.press(screen.getByRole('radio', { name: '加大' }));
+    expect(checked('加大')).toBe(true);
+    first.unmount();
+
+    renderScreen('FontSetting', FontSettingPage);
+    expect(checked('標準')).toBe(true);
+    expect(checked('加大')).toBe(false);
+  });
+});
+
+describe('video settings', () => {
+  it('keeps a selected card selected when tapped again', () => {
+    renderScreen('VideoSetting', VideoSettingPage);
+    expect(checked('於使用數據和WiFi時')).toBe(true);
+    fireEvent.press(screen.getByRole('radio', { name: '只限於使用WiFi時' }));
+    fireEvent.press(screen.getByRole('radio', { name: '只限於使用WiFi時' }));
+    expect(checked('只限於使用WiFi時')).toBe(true);
+    expect(checked('於使用數據和WiFi時')).toBe(false);
+  });
+
+  it('flipping the pin switch twice returns it to off', () => {
+    renderScreen('VideoSetting', VideoSettingPage);
+    const pin = screen.getByRole('switch');
+    expect(pin.props.value).toBe(false);
+    fireEvent(pin, 'valueChange', true);
+    expect(screen.getByRole('switch').props.value).toBe(true);
+    fireEvent(screen.getByRole('switch'), 'valueChange', false);
+    expect(screen.getByRole('switch').props.value).toBe(false);
+  });
+});
