@@ -1,11 +1,193 @@
-import { View } from 'react-native';
+// The page of one main category: its sub-categories ("所有類別") or all its posts ("所有文章").
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { StackFooter } from '../../app/navigation/headers';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { type SubCategory, useGetListByCate, useGetSubCate } from '../../content';
+import {
+  CardListSeparator,
+  designSystem,
+  dimWhenPressed,
+  iconSize,
+  LoadingSpinner,
+  NotScaleText,
+  themeColor,
+  themeIcon,
+  useGetThemeColor,
+} from '../../design';
+import { getMainCateInfo } from '../directory/mainCateInfo';
+import type { FeedRow } from '../home/feed';
+import { FilterButton } from '../home/FilterButton';
+import { ErrorCard } from '../home/StatusCards';
+import { ListingFrame, UnavailableListing } from './ListingFrame';
+import { ListingPageHeader, useStickyHeader } from './ListingHeaders';
+import {
+  useAdPlacement,
+  usePullToRefresh,
+  useRemoveQueriesOnLeave,
+  useKeptRows,
+} from './listingHooks';
+import { ArticleListPlaceholder, ListingPageSectionHeader } from './ListingSections';
+import { PostRow, usePostRows } from './PostRows';
+import {
+  ALL_CATEGORIES,
+  ALL_POSTS,
+  type CategoryFilter,
+  categoryIdOf,
+  SCROLL_EVENT_THROTTLE,
+} from './rules';
 
-export function ArticleListingPage() {
+type Props = NativeStackScreenProps<RootStackParamList, 'ArticleListing'>;
+
+type Row = { kind: 'subCategory'; item: SubCategory; index: number } | FeedRow;
+
+const FILTERS: CategoryFilter[] = [ALL_CATEGORIES, ALL_POSTS];
+
+export function ArticleListingPage({ route }: Props) {
+  const item = route.params?.item;
+  const name = typeof item?.name === 'string' ? item.name : '';
+  if (categoryIdOf(item?.id) === null) return <UnavailableListing name={name} />;
   return (
-    <View style={{ flex: 1, justifyContent: 'flex-end' }}>
-      <StackFooter />
-    </View>
+    <CategoryListing
+      id={item!.id}
+      name={name}
+      description={typeof item?.description === 'string' ? item.description : ''}
+      startFilter={item?.filterType === ALL_POSTS ? ALL_POSTS : ALL_CATEGORIES}
+    />
   );
 }
+
+type CategoryListingProps = {
+  id: number | string;
+  name: string;
+  description: string;
+  startFilter: CategoryFilter;
+};
+
+function CategoryListing({ id, name, description, startFilter }: CategoryListingProps) {
+  const info = getMainCateInfo(name);
+  const [filter, setFilter] = useState<CategoryFilter>(startFilter);
+  const posts = useGetListByCate(id);
+  const subCategories = useGetSubCate(id);
+  // that entry's key holds no category: the next category page must not start from it
+  useRemoveQueriesOnLeave(['get-sub-category']);
+  const { showHeader, onScroll } = useStickyHeader();
+  const { refreshing, refresh } = usePullToRefresh();
+  const ads = useAdPlacement('articleListingPage');
+
+  const subRows = useMemo(
+    () =>
+      subCategories.data?.categories.edges.map((edge, index): Row => ({
+        kind: 'subCategory',
+        item: edge.node,
+        index,
+      })),
+    [subCategories.data],
+  );
+  const postRows = usePostRows(posts.data, ads);
+  const rows = useKeptRows<Row>(filter === ALL_CATEGORIES ? subRows : postRows);
+
+  if (posts.isLoading || subCategories.isLoading) {
+    return (
+      <ArticleListPlaceholder
+        backgroundImage={info.backgroundImage}
+        overlayImage={info.overlayImage}
+      />
+    );
+  }
+
+  const onAllPosts = filter === ALL_POSTS;
+  const onRefresh = () => refresh(onAllPosts ? posts : subCategories);
+  const loadMore = () => {
+    if (posts.hasNextPage && !posts.isFetchingNextPage) void posts.fetchNextPage();
+  };
+
+  return (
+    <ListingFrame
+      showHeader={showHeader}
+      stickyHeader={<ListingPageHeader icon={info.typeIcon} content={name} />}
+    >
+      <FlashList
+        data={rows}
+        keyExtractor={(row) => `${row.kind}-${row.index}`}
+        getItemType={(row) => row.kind}
+        renderItem={({ item: row }) =>
+          row.kind === 'subCategory' ? (
+            <SubCategoryRow item={row.item} mainCate={name} />
+          ) : (
+            <PostRow row={row} adUnitId={ads.adUnitId} />
+          )
+        }
+        ItemSeparatorComponent={PostSeparator}
+        ListHeaderComponent={
+          <ListingPageSectionHeader
+            backgroundImage={info.backgroundImage}
+            overlayImage={info.overlayImage}
+            icon={info.typeIcon}
+            content={name}
+            description={description}
+            filterRow={
+              <View role="tablist" style={styles.filterRow}>
+                {FILTERS.map((f) => (
+                  <FilterButton key={f} item={f} currentType={filter} setStatusFilter={setFilter} />
+                ))}
+              </View>
+            }
+          />
+        }
+        ListFooterComponent={onAllPosts && posts.isFetchingNextPage ? <LoadingSpinner /> : null}
+        ListEmptyComponent={<ErrorCard type="news" onRefresh={onRefresh} />}
+        onEndReached={onAllPosts ? loadMore : undefined}
+        onEndReachedThreshold={0.5}
+        bounces={onAllPosts}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_EVENT_THROTTLE}
+      />
+    </ListingFrame>
+  );
+}
+
+/** Separators go between the rows of posts only; sub-category rows have none. */
+function PostSeparator({ leadingItem }: { leadingItem?: Row }) {
+  return leadingItem && leadingItem.kind !== 'subCategory' ? <CardListSeparator /> : null;
+}
+
+function SubCategoryRow({ item, mainCate }: { item: SubCategory; mainCate: string }) {
+  const theme = useGetThemeColor();
+  const colors = themeColor[theme];
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      role="button"
+      onPress={() =>
+        navigation.navigate('SubCategoryListing', {
+          title: item.name,
+          mainCate,
+          id: item.databaseId,
+        })
+      }
+      style={dimWhenPressed([styles.subRow, { backgroundColor: colors.component }])}
+    >
+      <NotScaleText style={[designSystem['text-c-button'], { color: colors.default }]}>
+        {item.name}
+      </NotScaleText>
+      <Image source={themeIcon('iconArrowRightClickable', theme)} style={iconSize['size-24']} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  filterRow: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  subRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+});

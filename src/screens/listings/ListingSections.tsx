@@ -20,8 +20,8 @@ export type HeaderPictures = {
 export function HeaderPicture({ backgroundImage, overlayImage }: HeaderPictures) {
   return (
     <View style={styles.picture}>
-      <Image source={backgroundImage} resizeMode="cover" style={StyleSheet.absoluteFill} />
-      <Image source={overlayImage} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <Image source={backgroundImage} resizeMode="cover" style={styles.fill} />
+      <Image source={overlayImage} resizeMode="stretch" style={styles.fill} />
     </View>
   );
 }
@@ -152,7 +152,9 @@ export function ArticleListPlaceholder({ backgroundImage, overlayImage }: Header
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  picture: { width: '100%', height: 180 },
+  picture: { width: '100%', height: 180, overflow: 'hidden' },
+  // sized in full: a picture's own pixel size must not stretch it beyond the header
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   // the panel's curved top corners sit over the picture's lower edge
   overPicture: { marginTop: -16, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   intro: { paddingHorizontal: 16, paddingBottom: 12 },

@@ -1,11 +1,132 @@
-import { View } from 'react-native';
+// The page of one sub-category: its posts, its weekly count, and a filter per child category.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { StackFooter } from '../../app/navigation/headers';
+import { useRemoteConfig } from '../../app/config/useRemoteConfig';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { type SubCategory, useGetListByCate, useGetPostCountAndSubCate } from '../../content';
+import { getMainCateInfo } from '../directory/mainCateInfo';
+import { FilterButton } from '../home/FilterButton';
+import { ListingFrame, UnavailableListing } from './ListingFrame';
+import { SubListingPageHeader, useStickyHeader } from './ListingHeaders';
+import { useAdPlacement, usePullToRefresh, useRemoveQueriesOnLeave } from './listingHooks';
+import { SubListingSectionHeader } from './ListingSections';
+import { PostListing } from './PostRows';
+import { ALL_POSTS, categoryIdOf, getSevenDayAgoDate } from './rules';
 
-export function SubCategoryListingPage() {
+type Props = NativeStackScreenProps<RootStackParamList, 'SubCategoryListing'>;
+
+/** Not a main category's name, so the heading shows the banner picture. */
+const BANNER = 'category';
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export function SubCategoryListingPage({ route }: Props) {
+  const params = route.params;
+  if (categoryIdOf(params?.id) === null) return <UnavailableListing name={BANNER} />;
   return (
-    <View style={{ flex: 1, justifyContent: 'flex-end' }}>
-      <StackFooter />
-    </View>
+    <SubCategoryListing
+      id={params.id}
+      title={textOf(params.title)}
+      mainCate={textOf(params.mainCate)}
+    />
   );
 }
+
+type Filter = { name: string; id: number | string };
+
+type SubCategoryListingProps = { id: number | string; title: string; mainCate: string };
+
+function SubCategoryListing({ id, title, mainCate }: SubCategoryListingProps) {
+  const info = getMainCateInfo(BANNER);
+  const [filter, setFilter] = useState<Filter>({ name: ALL_POSTS, id });
+  const posts = useGetListByCate(filter.id);
+  const { year, month, day } = getSevenDayAgoDate();
+  const count = useGetPostCountAndSubCate(id, day, month, year);
+  // that entry's key holds neither the id nor the date: the next page must not start from it
+  useRemoveQueriesOnLeave(['get-post-count-sub-category']);
+  const showCount = useRemoteConfig<unknown>('enable_subcat_postCount', false) === true;
+  const { showHeader, onScroll } = useStickyHeader();
+  const { refreshing, refresh } = usePullToRefresh();
+  const ads = useAdPlacement('subCategoryPage');
+
+  const isLoading = posts.isLoading || count.isLoading;
+  const updatedNumber = showCount ? count.data?.posts.pageInfo.total : undefined;
+  const childCategories = count.data?.categories.edges.map((edge) => edge.node) ?? [];
+
+  const filterRow = childCategories.length ? (
+    <ChildFilters
+      childCategories={childCategories}
+      selected={filter.name}
+      onSelect={setFilter}
+      ownFilter={{ name: ALL_POSTS, id }}
+    />
+  ) : null;
+
+  return (
+    <ListingFrame
+      showHeader={showHeader}
+      stickyHeader={
+        <SubListingPageHeader content={title} type={mainCate} updatedNumber={updatedNumber} />
+      }
+    >
+      <PostListing
+        posts={posts}
+        isLoading={isLoading}
+        ads={ads}
+        endThreshold={0.5}
+        refreshing={refreshing}
+        onRefresh={() => refresh(posts)}
+        onScroll={onScroll}
+        header={
+          <SubListingSectionHeader
+            backgroundImage={info.backgroundImage}
+            overlayImage={info.overlayImage}
+            content={title}
+            type={mainCate}
+            updatedNumber={updatedNumber}
+            isLoading={isLoading}
+            extra={filterRow}
+          />
+        }
+      />
+    </ListingFrame>
+  );
+}
+
+type ChildFiltersProps = {
+  childCategories: SubCategory[];
+  selected: string;
+  ownFilter: Filter;
+  onSelect: (filter: Filter) => void;
+};
+
+/** "所有文章" for the page's own id, then one button per child category. */
+function ChildFilters({ childCategories, selected, ownFilter, onSelect }: ChildFiltersProps) {
+  const filters: Filter[] = [
+    ownFilter,
+    ...childCategories.map((child) => ({ name: child.name, id: child.databaseId })),
+  ];
+  return (
+    <ScrollView
+      role="tablist"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.filterRow}
+    >
+      {filters.map((f) => (
+        <FilterButton
+          key={`${f.name}-${f.id}`}
+          item={f.name}
+          currentType={selected}
+          setStatusFilter={() => onSelect(f)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  filterRow: { gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
+});
