@@ -1,0 +1,88 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import type { ConfigData } from '../../app/config/records';
+import { doLogin, setConfigData, store } from '../../app/store';
+import { ssoAuth } from '../../platform/ssoAuth';
+import { fakeSSO, fakeWebPage } from '../../../test/fakePorts';
+import { renderScreen } from '../../../test/render';
+import { EditProfileWebView } from './EditProfileWebView';
+
+const PROFILE = 'https://sso.test/profile.html?access_token=id-1';
+
+beforeEach(() => {
+  fakeWebPage.reset();
+  store.dispatch(
+    setConfigData({ links: { ssoURL: 'https://sso.test/' } } as unknown as ConfigData),
+  );
+  store.dispatch(doLogin({ displayName: '陳大文', profilePicture: '' }));
+  fakeSSO.user = { ...fakeSSO.account };
+});
+
+const openProfilePage = () =>
+  renderScreen('EditProfile', EditProfileWebView, { params: { url: PROFILE } });
+const post = (text: string) => act(async () => fakeWebPage.post(text));
+
+describe('profile page screen', () => {
+  it('loads the profile address with hardware acceleration off', () => {
+    openProfilePage();
+    expect(fakeWebPage.props).toMatchObject({
+      source: { uri: PROFILE },
+      hardwareAccelerationDisabled: true,
+    });
+  });
+
+  it('"back" returns to the accounts tab with the reloaded name', async () => {
+    jest
+      .mocked(ssoAuth.reloadCurrentUser)
+      .mockResolvedValueOnce({ ...fakeSSO.account, displayName: '陳小文' });
+    const { navigation } = openProfilePage();
+    await post('back');
+    expect(navigation.current()).toEqual({ name: 'BottomTab', params: { screen: 'accounts' } });
+    expect(store.getState().auth.displayName).toBe('陳小文');
+  });
+
+  it('"logout" returns to the accounts tab as a guest', async () => {
+    const { navigation } = openProfilePage();
+    await post('logout');
+    expect(navigation.current()?.params).toEqual({ screen: 'accounts' });
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+  });
+
+  it('"refreshAccessToken" and "submitEditform" run their scripts in the page', async () => {
+    openProfilePage();
+    await post('refreshAccessToken');
+    await post('submitEditform');
+    expect(fakeWebPage.scripts).toEqual([
+      "updateAccessToken('fake-id-token')",
+      'submitEditForm(); true',
+    ]);
+  });
+
+  it('ignores the messages of a page off the sign-on site', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { navigation } = openProfilePage();
+    act(() =>
+      fakeWebPage.props?.onLoadEnd?.({
+        url: 'https://sso.test.evil.example/',
+        title: '',
+        canGoBack: true,
+      }),
+    );
+    await post('refreshAccessToken');
+    await post('logout');
+    expect(fakeWebPage.scripts).toEqual([]);
+    expect(ssoAuth.getIdToken).not.toHaveBeenCalled();
+    expect(navigation.current()?.name).toBe('EditProfile');
+    expect(warn).toHaveBeenCalled();
+
+    act(() =>
+      fakeWebPage.props?.onLoadEnd?.({
+        url: 'https://sso.test/profile.html',
+        title: '',
+        canGoBack: false,
+      }),
+    );
+    await post('refreshAccessToken');
+    await waitFor(() => expect(fakeWebPage.scripts).toHaveLength(1));
+  });
+});
