@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
-import { nodeFetch, setUpTestBackend } from '../../content/testBackend';
+import { setUpTestBackend } from '../../content/testBackend';
 import { ArticleListingPage } from './ArticleListingPage';
+import { answerRequests, reachBackend } from './testSupport';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual('./testLayout').shortRowsLayout(),
+  jest.requireActual('./testSupport').shortRowsLayout(),
 );
 
 const { graphqlCalls } = setUpTestBackend();
@@ -21,16 +22,9 @@ const newsCards = () => screen.queryAllByTestId('news-card');
 const loaded = () =>
   waitFor(() => expect(screen.queryByTestId('article-list-placeholder')).toBeNull());
 
-/** Makes one operation of the content service fail, by the name in its query text. */
-function failOperation(name: string) {
-  (global.fetch as jest.Mock).mockImplementation((input, init?: RequestInit) =>
-    typeof init?.body === 'string' && init.body.includes(name)
-      ? Promise.resolve(new Response('{}', { status: 500 }))
-      : nodeFetch(input, init),
-  );
-}
+const failOperation = (name: string) => answerRequests(name, 500, {});
 
-afterEach(() => (global.fetch as jest.Mock).mockImplementation(nodeFetch));
+afterEach(reachBackend);
 
 describe('ArticleListingPage', () => {
   it('starts on "所有類別" with the sub-category rows, which open their own page', async () => {

@@ -5,9 +5,10 @@ import { setUpTestBackend } from '../../content/testBackend';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { getSevenDayAgoDate } from './rules';
 import { SubCategoryListingPage } from './SubCategoryListingPage';
+import { answerRequests, reachBackend } from './testSupport';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual('./testLayout').shortRowsLayout(),
+  jest.requireActual('./testSupport').shortRowsLayout(),
 );
 
 const { graphqlCalls } = setUpTestBackend();
@@ -19,6 +20,7 @@ const setCountSwitch = (text: string) =>
 
 beforeEach(() => setCountSwitch('false'));
 afterEach(() => {
+  reachBackend();
   getString.mockImplementation(() => '');
   fetchAndActivate.mockImplementation(async () => true);
 });
@@ -70,6 +72,18 @@ describe('SubCategoryListingPage', () => {
     expect(screen.getByTestId('weekly-count')).toBeOnTheScreen();
     // a sub-category without posts shows the error card
     expect(screen.getByTestId('error-card')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['without a total', 200, { data: { categories: { edges: [] }, posts: { pageInfo: {} } } }],
+    ['that failed', 500, {}],
+  ])('with the switch on hides the count of an answer %s', async (_, status, body) => {
+    setCountSwitch('true');
+    answerRequests('dateQuery', status, body);
+    open(LOCAL);
+    await loaded();
+    expect(screen.queryByTestId('weekly-count')).toBeNull();
+    expect(screen.queryByRole('tab', { name: '所有文章' })).toBeNull();
   });
 
   it('narrows to a child category, and goes back to "所有文章" from the cache', async () => {

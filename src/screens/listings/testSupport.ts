@@ -1,6 +1,11 @@
-// Test helper: list rows measure 100 high, so a list draws all of its first rows under jest.
-// Use with jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-// jest.requireActual('./testLayout').shortRowsLayout()).
+// Helpers of the listing tests.
+import { nodeFetch } from '../../content/testBackend';
+
+/**
+ * List rows measure 100 high, so a list draws all of its first rows under jest. Use with
+ * jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+ * jest.requireActual('./testSupport').shortRowsLayout()).
+ */
 export function shortRowsLayout() {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
   const box = (height: number) => () => ({ x: 0, y: 0, width: 400, height });
@@ -11,3 +16,17 @@ export function shortRowsLayout() {
     measureItemLayout: jest.fn(box(100)),
   };
 }
+
+/**
+ * Answers the content requests whose body holds `marker` with `status` and `body` instead of the
+ * local backend; every other request still reaches it. Undo with `reachBackend`.
+ */
+export function answerRequests(marker: string, status: number, body: unknown) {
+  (global.fetch as jest.Mock).mockImplementation((input, init?: RequestInit) =>
+    typeof init?.body === 'string' && init.body.includes(marker)
+      ? Promise.resolve(new Response(JSON.stringify(body), { status }))
+      : nodeFetch(input, init),
+  );
+}
+
+export const reachBackend = () => (global.fetch as jest.Mock).mockImplementation(nodeFetch);
