@@ -19,6 +19,8 @@ export type Faults = {
   ssoAccountsRemoved: boolean;
   /** the news site's testing script (loaded by the app's injected script): served, or 404 */
   siteBridge: 'ok' | 'missing';
+  /** what the browser's push messaging answers when asked whether it may notify */
+  pushPermission: 'authorized' | 'provisional' | 'denied';
 };
 
 export const defaultFaults = (): Faults => ({
@@ -31,6 +33,7 @@ export const defaultFaults = (): Faults => ({
   banners: 'ok',
   ssoAccountsRemoved: false,
   siteBridge: 'ok',
+  pushPermission: 'authorized',
 });
 
 /** Applies a partial update from outside, keeping only known switches with values of the right type. */
@@ -60,5 +63,12 @@ export function mergeFaults(current: Faults, patch: unknown): Faults {
   if (p.banners === 'ok' || p.banners === 'fail') next.banners = p.banners;
   if (typeof p.ssoAccountsRemoved === 'boolean') next.ssoAccountsRemoved = p.ssoAccountsRemoved;
   if (p.siteBridge === 'ok' || p.siteBridge === 'missing') next.siteBridge = p.siteBridge;
+  if (
+    p.pushPermission === 'authorized' ||
+    p.pushPermission === 'provisional' ||
+    p.pushPermission === 'denied'
+  ) {
+    next.pushPermission = p.pushPermission;
+  }
   return next;
 }

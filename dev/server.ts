@@ -9,6 +9,7 @@ import { defaultFaults, type Faults } from './faults';
 import type { BackendContext, Route } from './http';
 import { sendJSON } from './http';
 import { liveRoutes } from './live';
+import { pushRoutes } from './push';
 import { remoteConfigRoute } from './remoteConfig';
 import { ssoRoutes } from './sso';
 import { staticRoute } from './static';
@@ -28,7 +29,14 @@ export type Backend = { origin: string; close: () => Promise<void>; ctx: Backend
 
 /** Routes of the outside services, tried in order; the web export comes last. */
 export function serviceRoutes(): Route[] {
-  return [remoteConfigRoute, ...contentRoutes(), ...ssoRoutes(), ...liveRoutes(), bannerRoute];
+  return [
+    remoteConfigRoute,
+    ...contentRoutes(),
+    ...ssoRoutes(),
+    ...liveRoutes(),
+    bannerRoute,
+    ...pushRoutes(),
+  ];
 }
 
 const LOCAL_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/;

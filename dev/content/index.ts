@@ -6,6 +6,7 @@ import {
   type ContentFixtures,
   DOCUMENT_NAMES,
   type DocumentName,
+  type FixturePushItem,
 } from './fixtures';
 import { answerGraphQL } from './graphql';
 import { imagesRoute } from './images';
@@ -15,6 +16,15 @@ export { buildContentFixtures } from './fixtures';
 /** Where the site's rebuild request lands: siteURL followed by updateS3URL. */
 export const REBUILD_PATH = `${SITE_PATH}/api/rebuild`;
 const DOCUMENT_PATH = /^\/documents\/([A-Za-z]+)\.json$/;
+
+/** Items pushed while the backend runs (see dev/push), recorded under this kind. */
+export const PUSHED_ITEM_RECORD = 'pushed-item';
+
+/** The content with the items pushed so far at the end of the push history. */
+function withPushedItems(data: ContentFixtures, pushed: unknown[]): ContentFixtures {
+  if (pushed.length === 0) return data;
+  return { ...data, pushHistory: [...data.pushHistory, ...(pushed as FixturePushItem[])] };
+}
 
 const isMissing = (missing: string[], name: string) =>
   missing.includes(name) || missing.includes(`${name}.json`);
@@ -58,7 +68,8 @@ export function contentRoutes(now: number = Date.now()): Route[] {
       operationName: request.operationName,
       contentType: req.headers['content-type'],
     });
-    const answer = await answerGraphQL(body, fixtures(ctx.origin), ctx.faults.graphql);
+    const content = withPushedItems(fixtures(ctx.origin), ctx.recorded(PUSHED_ITEM_RECORD));
+    const answer = await answerGraphQL(body, content, ctx.faults.graphql);
     sendJSON(res, answer.status, answer.body);
     return true;
   };
