@@ -1,11 +1,124 @@
-import { View } from 'react-native';
+// The ranked list of all popular topics.
+import { useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { StackFooter } from '../../app/navigation/headers';
+import { extractSubTopicsItem, getPopularTags, type PopularTag } from '../../content';
+import {
+  designSystem,
+  dimWhenPressed,
+  iconSize,
+  LabelText,
+  NotScaleText,
+  themeColor,
+  themeIcon,
+  useGetThemeColor,
+} from '../../design';
+import { getMainCateInfo, SPECIAL_TOPIC } from '../directory/mainCateInfo';
+import { ListingFrame } from './ListingFrame';
+import { ListingPageHeader, useStickyHeader } from './ListingHeaders';
+import { ListingPageSectionHeader } from './ListingSections';
+import { SCROLL_EVENT_THROTTLE } from './rules';
+
+const TOPIC_ICON = 'iconTargetDefault';
+const PLACEHOLDER_ROWS = Array.from({ length: 12 }, (_, n) => n);
 
 export function TopicsListingPage() {
+  const info = getMainCateInfo(SPECIAL_TOPIC);
+  const tags = getPopularTags();
+  const { showHeader, onScroll } = useStickyHeader();
+  const loading = tags.isLoading;
+
   return (
-    <View style={{ flex: 1, justifyContent: 'flex-end' }}>
-      <StackFooter />
+    <ListingFrame
+      showHeader={showHeader}
+      stickyHeader={<ListingPageHeader icon={TOPIC_ICON} content={SPECIAL_TOPIC} />}
+    >
+      <FlashList<PopularTag | number>
+        data={loading ? PLACEHOLDER_ROWS : tags.data}
+        keyExtractor={(_, index) => String(index)}
+        getItemType={(item) => (typeof item === 'number' ? 'placeholder' : 'topic')}
+        renderItem={({ item, index }) =>
+          typeof item === 'number' ? <GreyTitleRow /> : <TopicRow tag={item} rank={index + 1} />
+        }
+        ListHeaderComponent={
+          <>
+            <ListingPageSectionHeader
+              backgroundImage={info.backgroundImage}
+              overlayImage={info.overlayImage}
+              icon={TOPIC_ICON}
+              content={SPECIAL_TOPIC}
+            />
+            <TitleRow />
+          </>
+        }
+        ListFooterComponent={<View style={styles.end} />}
+        bounces={false}
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_EVENT_THROTTLE}
+      />
+    </ListingFrame>
+  );
+}
+
+/** A topic row in grey while the topics load: the app's short grey title bar. */
+function GreyTitleRow() {
+  const colors = themeColor[useGetThemeColor()];
+  return (
+    <View
+      testID="topic-placeholder"
+      style={[styles.greyTitle, { backgroundColor: colors['popup-bg'] }]}
+    />
+  );
+}
+
+function TitleRow() {
+  const theme = useGetThemeColor();
+  const colors = themeColor[theme];
+  return (
+    <View style={[styles.titleRow, { backgroundColor: colors.component }]}>
+      <Image source={themeIcon('iconTrophySupportive', theme)} style={iconSize['size-16']} />
+      <LabelText styleAdjust={[styles.titleText, { color: colors.supportive }]}>精選專題</LabelText>
     </View>
   );
 }
+
+function TopicRow({ tag, rank }: { tag: PopularTag; rank: number }) {
+  const colors = themeColor[useGetThemeColor()];
+  const navigation = useNavigation();
+  const button = designSystem['text-c-button'];
+  return (
+    <Pressable
+      role="button"
+      onPress={() => navigation.navigate('SubTopicsListing', extractSubTopicsItem(tag))}
+      style={dimWhenPressed([styles.topicRow, { backgroundColor: colors.component }])}
+    >
+      <NotScaleText style={[button, styles.rank, { color: colors.supportive }]}>
+        {rank}
+      </NotScaleText>
+      <NotScaleText style={[button, styles.name, { color: colors.default }]}>
+        {tag.name}
+      </NotScaleText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  titleText: { marginLeft: 4 },
+  topicRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  rank: { width: 24, textAlign: 'center' },
+  name: { flex: 1, marginLeft: 12 },
+  end: { height: 16 },
+  greyTitle: { width: 64, height: 20, marginLeft: 16, marginVertical: 14, borderRadius: 4 },
+});
