@@ -116,10 +116,8 @@ function WebPageView(props: WebPageViewProps) {
     const p = latest.current;
     if (p.onShouldStartLoadWithRequest && isTapText(text)) {
       const tap = readTap(text);
-      const request = { url: tap?.url ?? '', mainDocumentURL: tap?.url, title: tap?.title ?? '' };
-      if (tap && p.onShouldStartLoadWithRequest({ ...request, navigationType: 'click' })) {
-        navigate(tap.url);
-      }
+      const request = tap && { ...tap, mainDocumentURL: tap.url, navigationType: 'click' as const };
+      if (tap && request && p.onShouldStartLoadWithRequest(request)) navigate(tap.url);
       return;
     }
     p.onMessage?.(text);
