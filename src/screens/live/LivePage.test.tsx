@@ -1,0 +1,109 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreen } from '../../../test/render';
+import type { AdUnitData } from '../../app/config/records';
+import { setAdUnitData, store } from '../../app/store';
+import { setUpTestBackend } from '../../content/testBackend';
+import { LivePage } from './LivePage';
+import { SAMPLE_AD_TAG } from './livePlayback';
+
+let mockProduction = false;
+jest.mock('../../app/env', () => ({
+  get ENV() {
+    return mockProduction ? 'PROD' : 'LOCAL';
+  },
+  isProduction: () => mockProduction,
+}));
+
+const backend = setUpTestBackend();
+const origin = () => backend.backend().origin;
+const PRE_ROLLS = { livePreRoll: '/prod/live-preroll', adhocLivePreRoll: '/prod/adhoc-preroll' };
+
+beforeAll(() => {
+  store.dispatch(setAdUnitData({ video: PRE_ROLLS } as AdUnitData));
+});
+afterEach(() => {
+  mockProduction = false;
+  backend.setFaults({ liveOptions: 'ok' });
+});
+
+const player = () => screen.getByTestId('live-video').props;
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
+
+describe('LivePage', () => {
+  it.each([
+    [
+      'the link it was opened with',
+      { videoLink: 'https://live.test/a.m3u8' },
+      () => 'https://live.test/a.m3u8',
+    ],
+    [
+      'the default channel without one',
+      { videoLink: '' },
+      () => `${origin()}/streams/default.m3u8`,
+    ],
+  ])('plays %s with the sample pre-roll outside production', async (_name, params, link) => {
+    renderScreen('Live', LivePage, { params });
+    await settle();
+    expect(player()).toMatchObject({
+      videoUrl: link(),
+      adTagUrl: SAMPLE_AD_TAG,
+      videoTitle: 'Live Video',
+    });
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+  });
+
+  it('plays the ad hoc stream with its own pre-roll once the options arrive (deep link, production)', async () => {
+    mockProduction = true;
+    renderScreen('Live', LivePage, { params: { channel: 'adhoc' } });
+    expect(player()).toMatchObject({
+      videoUrl: `${origin()}/streams/default.m3u8`,
+      adTagUrl: PRE_ROLLS.livePreRoll,
+    });
+    await waitFor(() => expect(player().videoUrl).toBe(`${origin()}/streams/adhoc.m3u8`));
+    expect(player().adTagUrl).toBe(PRE_ROLLS.adhocLivePreRoll);
+  });
+
+  it('keeps the default channel and its pre-roll when the options never load', async () => {
+    mockProduction = true;
+    backend.setFaults({ liveOptions: 'missing' });
+    renderScreen('Live', LivePage, { params: { channel: 'adhoc' } });
+    await settle();
+    expect(player()).toMatchObject({
+      videoUrl: `${origin()}/streams/default.m3u8`,
+      adTagUrl: PRE_ROLLS.livePreRoll,
+    });
+  });
+
+  it('has the player only while the page has focus', async () => {
+    const { navigation } = renderScreen('Live', LivePage, {
+      params: { videoLink: 'https://live.test/a.m3u8' },
+    });
+    await settle();
+    act(() => navigation.ref.navigate('Article', { url: 'https://site.test/a' }));
+    expect(screen.queryByTestId('live-video')).toBeNull();
+    act(() => navigation.ref.goBack());
+    expect(screen.getByTestId('live-video')).toBeTruthy();
+  });
+
+  it.each([
+    [true, 'BottomTab'],
+    [false, 'Live'],
+  ])('goes home after a back event of %s from the player: %s', async (event, route) => {
+    const { navigation } = renderScreen('Live', LivePage, {
+      params: { videoLink: 'https://live.test/a.m3u8' },
+    });
+    await settle();
+    act(() => player().onBack(event));
+    expect(navigation.current()?.name).toBe(route);
+  });
+
+  it('closes from the footer', async () => {
+    const { navigation } = renderScreen('Live', LivePage, {
+      params: { videoLink: 'https://live.test/a.m3u8' },
+    });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(navigation.current()?.name).toBe('BottomTab');
+  });
+});

@@ -1,0 +1,47 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SheetManager } from 'react-native-actions-sheet';
+
+import { renderScreen } from '../../../test/render';
+import { registerSheets } from '../../app/navigation/sheets';
+
+registerSheets();
+
+const CHANNEL = 'https://live.test/default.m3u8';
+const pause = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
+
+async function showSheet(title: string) {
+  const view = renderScreen('BottomTab', () => null);
+  await act(async () => {
+    void SheetManager.show('LiveSheet', {
+      payload: { title, url: 'https://live.test/adhoc.m3u8', defaultChannel: CHANNEL },
+    });
+  });
+  await pause(400);
+  return view;
+}
+
+describe('LiveSheet', () => {
+  it.each([
+    [
+      'Live - Kelto 資訊台 21台',
+      { videoLink: CHANNEL, videoTitle: 'Live - Kelto 資訊台 21台', type: 'normal' },
+    ],
+    [
+      'Live - 新聞台 305',
+      { videoLink: 'https://live.test/adhoc.m3u8', videoTitle: 'Live - 新聞台 305', type: 'adhoc' },
+    ],
+  ])('the choice %s opens the live page and the sheet goes', async (choice, params) => {
+    const { navigation } = await showSheet('特備節目');
+    expect(screen.getByText('特備節目')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: choice }));
+    expect(navigation.current()).toEqual({ name: 'Live', params });
+    await pause(600);
+    expect(screen.queryByText('新聞直播')).toBeNull();
+  });
+
+  it('shows only "直播中" for an ad hoc stream without a title', async () => {
+    await showSheet('');
+    expect(screen.getByText('直播中')).toBeTruthy();
+    expect(screen.getByText('新聞直播')).toBeTruthy();
+  });
+});
