@@ -11,6 +11,7 @@ import { sendJSON } from './http';
 import { liveRoutes } from './live';
 import { pushRoutes } from './push';
 import { remoteConfigRoute } from './remoteConfig';
+import { siteRoutes } from './site';
 import { ssoRoutes } from './sso';
 import { staticRoute } from './static';
 
@@ -35,6 +36,7 @@ export function serviceRoutes(): Route[] {
     ...ssoRoutes(),
     ...liveRoutes(),
     bannerRoute,
+    ...siteRoutes(),
     ...pushRoutes(),
   ];
 }
