@@ -12,6 +12,7 @@ import { readJSON, sendJSON } from '../http';
 //   GET  /push/stream?token=T       server-sent events: "message" (arrives in front), "opened"
 //   PUT  /tokens/T {lastOpenDate,os} writes the token document "tokens"/T (a full replace)
 //   GET  /push/admin/tokens         every token document
+//   GET  /push/admin/streams        how many app pages listen, by token
 //   POST /push/admin/send {…}       pushes to a topic's browsers and adds to the push history
 
 /** Messaging tokens as the messaging service issues them: no slashes, spaces or quotes. */
@@ -149,6 +150,14 @@ export function pushRoutes(): Route[] {
   const adminRoute: Route = async (req, res, url, ctx) => {
     if (url.pathname === '/push/admin/tokens' && req.method === 'GET') {
       sendJSON(res, 200, tokenDocuments(ctx));
+      return true;
+    }
+    if (url.pathname === '/push/admin/streams' && req.method === 'GET') {
+      sendJSON(
+        res,
+        200,
+        Object.fromEntries([...streams].map(([token, open]) => [token, open.size])),
+      );
       return true;
     }
     if (url.pathname !== '/push/admin/send' || req.method !== 'POST') return false;

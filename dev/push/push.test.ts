@@ -100,6 +100,7 @@ describe('the push backend of the browser build', () => {
     const subscribed = openStream('web-1');
     const other = openStream('web-2');
     await Promise.all([subscribed.connected, other.connected]);
+    expect((await call('GET', '/push/admin/streams')).json).toEqual({ 'web-1': 1, 'web-2': 1 });
     await call('POST', '/push/topics', { token: 'web-1', topic: 'all' });
 
     const sent = await call('POST', '/push/admin/send', {

@@ -82,7 +82,14 @@ export function NotificationMainPage() {
     body = <LoadingSpinner />;
   }
 
-  return <View style={[styles.screen, { backgroundColor: colors['popup-bg'] }]}>{body}</View>;
+  return (
+    <View
+      testID="notification-centre"
+      style={[styles.screen, { backgroundColor: colors['popup-bg'] }]}
+    >
+      {body}
+    </View>
+  );
 }
 
 const RowGap = () => <View style={styles.rowGap} />;
