@@ -66,6 +66,7 @@ jest.mock('./src/platform/tokenStore', () => ({
 
 beforeEach(() => {
   require('./test/fakePorts').fakeShell.reset();
+  require('./test/fakePorts').fakeWebPage.reset();
 });
 beforeEach(() => {
   require('./test/fakePorts').fakeSSO.reset();

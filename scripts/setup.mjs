@@ -81,7 +81,7 @@ export function exportWeb(env = process.env.EXPO_PUBLIC_ENV || 'LOCAL') {
 }
 
 /** Runs `fn` while holding a lock folder, so two exports never write dist/ at once. */
-function withLock(name, fn) {
+export function withLock(name, fn) {
   const lock = path.join(root, 'node_modules', `.${name}.lock`);
   const deadline = Date.now() + 10 * 60_000;
   for (;;) {

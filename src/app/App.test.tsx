@@ -3,6 +3,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { fakeShell, remoteConfig } from '../../test/fakePorts';
 import { App } from './App';
 
+// The start-up gate is under test here; the tab screens draw nothing of their own.
+jest.mock('../screens/home/HomeMainPage', () => ({ HomeMainPage: () => null }));
+jest.mock('../screens/directory/DirectoryMainPage', () => ({ DirectoryMainPage: () => null }));
+jest.mock('../screens/notifications/NotificationMainPage', () => ({
+  NotificationMainPage: () => null,
+}));
+jest.mock('../screens/accounts/AccountsMainPage', () => ({ AccountsMainPage: () => null }));
+
 const values: Record<string, string> = {
   config_LOCAL: JSON.stringify({
     links: {

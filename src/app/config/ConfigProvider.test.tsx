@@ -1,7 +1,9 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ads, appShell, fakeShell, localNotifications } from '../../../test/fakePorts';
+import { createTestQueryClient } from '../../../test/render';
 import { createAppStore } from '../store';
 import { ConfigProvider } from './ConfigProvider';
 import { defaultAdUnitData, defaultArticleConfig } from './records';
@@ -19,14 +21,16 @@ function renderProvider() {
   }
   const view = render(
     <Provider store={store}>
-      <ConfigProvider
-        data={data}
-        regexData={regexData}
-        adUnitData={defaultAdUnitData}
-        articleConfig={defaultArticleConfig}
-      >
-        <Probe />
-      </ConfigProvider>
+      <QueryClientProvider client={createTestQueryClient()}>
+        <ConfigProvider
+          data={data}
+          regexData={regexData}
+          adUnitData={defaultAdUnitData}
+          articleConfig={defaultArticleConfig}
+        >
+          <Probe />
+        </ConfigProvider>
+      </QueryClientProvider>
     </Provider>,
   );
   return { store, seen, view };

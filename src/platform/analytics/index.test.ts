@@ -1,6 +1,9 @@
 import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
 
-import { analytics } from './index';
+import type { AnalyticsPort } from './types';
+
+// the phone adapter itself, not the fake every other test gets
+const { analytics } = jest.requireActual<{ analytics: AnalyticsPort }>('./index');
 
 jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({ name: 'analytics-instance' })),
