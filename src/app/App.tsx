@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { appShell } from '../platform/appShell';
+import { NotificationBannerHost } from '../screens/notifications/NotificationBannerHost';
 import { useScreenTracking } from './analytics';
 import { ConfigProvider } from './config/ConfigProvider';
 import { type StoreConfigState, useStoreConfig } from './config/useStoreConfig';
@@ -87,6 +88,7 @@ export function App() {
         ) : (
           <ProviderTree config={config} />
         )}
+        <NotificationBannerHost />
         <appShell.AlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
