@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { designSystem, dimWhenPressed, NotScaleText } from '../../design';
@@ -56,7 +56,7 @@ export function TutorialContent({ tutorialPage, setTutorialPage }: TutorialConte
 
   const onButtonPress = () => {
     if (tutorialPage >= LAST_PAGE) {
-      navigation.navigate('BottomTab', { screen: 'home' });
+      navigation.dispatch(StackActions.popTo('BottomTab', { screen: 'home' }));
       return;
     }
     if (page.asksForNotifications) {

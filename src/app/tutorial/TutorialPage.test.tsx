@@ -31,6 +31,8 @@ describe('tutorial', () => {
     await press('完成');
     expect(pushMessaging.requestPermission).toHaveBeenCalledTimes(1);
     expect(navigation.current()).toEqual({ name: 'BottomTab', params: { screen: 'home' } });
+    // the tutorial is closed, not left below the tabs
+    expect(navigation.ref.getRootState().routes.map((r) => r.name)).toEqual(['BottomTab']);
   });
 
   it.each([1, 2, 3, 4])('"跳過" on page %i opens the home tab without asking', async (page) => {

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import {
   BackHandler,
@@ -38,7 +38,7 @@ export function TutorialPage() {
     }, []),
   );
 
-  const skip = () => navigation.navigate('BottomTab', { screen: 'home' });
+  const skip = () => navigation.dispatch(StackActions.popTo('BottomTab', { screen: 'home' }));
 
   return (
     <View style={[styles.screen, { paddingBottom: bottom }]}>

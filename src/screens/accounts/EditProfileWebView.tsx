@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -33,7 +33,9 @@ export function EditProfileWebView() {
     handleProfileMessage(text, {
       dispatch,
       runScript: (script) => view.current?.injectJavaScript(script),
-      goToAccounts: () => navigation.navigate('BottomTab', { screen: 'accounts' }),
+      // back to the tab host below, which shows the accounts tab
+      goToAccounts: () =>
+        navigation.dispatch(StackActions.popTo('BottomTab', { screen: 'accounts' })),
     }).catch((error: unknown) => logger.warn('profile page message:', errorText(error)));
   };
 
