@@ -1,0 +1,105 @@
+import type { PushMessagingPort } from './types';
+
+type Listener = (event: { data: string }) => void;
+
+class FakeEventSource {
+  static opened: FakeEventSource[] = [];
+  listeners: Record<string, Listener[]> = {};
+  closed = false;
+  constructor(public url: string) {
+    FakeEventSource.opened.push(this);
+  }
+  addEventListener(type: string, listener: Listener) {
+    (this.listeners[type] ??= []).push(listener);
+  }
+  emit(type: string, data: string) {
+    this.listeners[type]?.forEach((listener) => listener({ data }));
+  }
+  close() {
+    this.closed = true;
+  }
+}
+
+const kept = new Map<string, string>();
+let answers: { status: number; body: unknown }[] = [];
+const requests: { url: string; init?: RequestInit }[] = [];
+
+beforeAll(() => {
+  Object.assign(globalThis, {
+    EventSource: FakeEventSource,
+    localStorage: {
+      getItem: (key: string) => kept.get(key) ?? null,
+      setItem: (key: string, value: string) => kept.set(key, value),
+    },
+  });
+});
+
+beforeEach(() => {
+  FakeEventSource.opened = [];
+  requests.length = 0;
+  answers = [];
+  global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+    requests.push({ url, init });
+    const { status, body } = answers.shift() ?? { status: 200, body: {} };
+    return new Response(JSON.stringify(body), { status });
+  }) as unknown as typeof fetch;
+});
+
+const { pushMessaging } = jest.requireActual<{ pushMessaging: PushMessagingPort }>('./index.web');
+
+describe('browser push messaging', () => {
+  it.each([
+    [{ status: 'authorized' }, 'authorized'],
+    [{ status: 'provisional' }, 'provisional'],
+    [{ status: 'denied' }, 'denied'],
+    [{ status: 'granted' }, 'denied'],
+    [null, 'denied'],
+  ])('reads the backend switch %j as %s', async (body, status) => {
+    answers.push({ status: 200, body });
+    expect(await pushMessaging.getPermissionStatus()).toBe(status);
+    expect(requests[0].url).toBe('/push/permission');
+  });
+
+  it('fails when the backend does not answer the permission', async () => {
+    answers.push({ status: 500, body: {} });
+    await expect(pushMessaging.requestPermission()).rejects.toThrow('500');
+  });
+
+  it('keeps one token for the browser and subscribes it to a topic', async () => {
+    const token = await pushMessaging.getToken();
+    expect(token).toMatch(/^web-[0-9a-f]{48}$/);
+    expect(await pushMessaging.getToken()).toBe(token);
+    await pushMessaging.subscribeToTopic('all');
+    expect(requests[0]).toMatchObject({ url: '/push/topics', init: { method: 'POST' } });
+    expect(JSON.parse(String(requests[0].init?.body))).toEqual({ token, topic: 'all' });
+  });
+
+  it('opens one stream while anyone listens, and hands on what it carries', async () => {
+    const inFront = jest.fn();
+    const tapped = jest.fn();
+    const stopFront = pushMessaging.onForegroundMessage(inFront);
+    const stopTapped = pushMessaging.onNotificationOpened(tapped);
+    const [stream] = FakeEventSource.opened;
+    expect(FakeEventSource.opened).toHaveLength(1);
+    expect(stream.url).toBe(
+      `/push/stream?token=${encodeURIComponent(await pushMessaging.getToken())}`,
+    );
+
+    const message = { notification: { title: 't', body: 'b' }, data: { id: '7001', url: 'u' } };
+    stream.emit('message', JSON.stringify(message));
+    stream.emit('message', 'not json');
+    stream.emit('message', '"a text"');
+    stream.emit('opened', JSON.stringify({ data: { id: '7002', n: 1 } }));
+    expect(inFront.mock.calls).toEqual([[message]]);
+    expect(tapped.mock.calls).toEqual([[{ data: { id: '7002' } }]]);
+
+    stopFront();
+    expect(stream.closed).toBe(false);
+    stopTapped();
+    expect(stream.closed).toBe(true);
+  });
+
+  it('was never started by a notification', async () => {
+    expect(await pushMessaging.getInitialNotification()).toBeNull();
+  });
+});
