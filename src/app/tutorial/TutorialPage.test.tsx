@@ -32,7 +32,7 @@ describe('tutorial', () => {
     expect(pushMessaging.requestPermission).toHaveBeenCalledTimes(1);
     expect(navigation.current()).toEqual({ name: 'BottomTab', params: { screen: 'home' } });
     // the tutorial is closed, not left below the tabs
-    expect(navigation.ref.getRootState().routes.map((r) => r.name)).toEqual(['BottomTab']);
+    expect(navigation.ref.getRootState()?.routes.map((r) => r.name)).toEqual(['BottomTab']);
   });
 
   it.each([1, 2, 3, 4])('"跳過" on page %i opens the home tab without asking', async (page) => {

@@ -38,7 +38,7 @@ describe('profile page screen', () => {
     const { navigation } = openProfilePage();
     await post('back');
     expect(navigation.current()).toEqual({ name: 'BottomTab', params: { screen: 'accounts' } });
-    expect(navigation.ref.getRootState().routes.map((r) => r.name)).toEqual(['BottomTab']);
+    expect(navigation.ref.getRootState()?.routes.map((r) => r.name)).toEqual(['BottomTab']);
     expect(store.getState().auth.displayName).toBe('陳小文');
   });
 

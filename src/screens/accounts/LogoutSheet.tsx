@@ -32,31 +32,49 @@ export function LogoutSheet() {
       closeOnTouchBackdrop
       overlayColor={colors.overlay}
       defaultOverlayOpacity={1}
-      containerStyle={[styles.sheet, { backgroundColor: colors.background }]}
+      // the drag handle sits on the warning band
+      containerStyle={[styles.sheet, { backgroundColor: colors.statusColor.warning.secondary }]}
+      indicatorStyle={{ backgroundColor: colors.placeholder }}
     >
-      <View
-        style={[styles.band, { backgroundColor: colors.statusColor.warning.secondary }]}
-        accessibilityElementsHidden
-      >
+      <View style={styles.band} accessibilityElementsHidden>
         <Image source={themeIcon('iconLogoutLock', theme)} style={iconSize['size-24']} />
       </View>
-      <View style={styles.body}>
-        <LabelText>帳戶設定</LabelText>
-        <NotScaleText role="heading" style={[designSystem['text-c-h5'], { color: colors.default }]}>
-          登出帳戶
-        </NotScaleText>
-        <NotScaleText
-          style={[designSystem['text-c-body-default'], styles.question, { color: colors.default }]}
-        >
-          你是否確定要登出帳戶？
-        </NotScaleText>
-      </View>
-      <View style={styles.buttons}>
-        <View style={styles.half}>
-          <OutlineButton text="取消" priority="primary" onClick={close} styleAdjust={styles.full} />
+      <View style={[styles.panel, { backgroundColor: colors.background }]}>
+        <View style={styles.body}>
+          <LabelText>帳戶設定</LabelText>
+          <NotScaleText
+            role="heading"
+            style={[designSystem['text-c-h5'], { color: colors.default }]}
+          >
+            登出帳戶
+          </NotScaleText>
+          <NotScaleText
+            style={[
+              designSystem['text-c-body-default'],
+              styles.question,
+              { color: colors.default },
+            ]}
+          >
+            你是否確定要登出帳戶？
+          </NotScaleText>
         </View>
-        <View style={styles.half}>
-          <FilledButton text="登出" priority="primary" onClick={logout} styleAdjust={styles.full} />
+        <View style={styles.buttons}>
+          <View style={styles.half}>
+            <OutlineButton
+              text="取消"
+              priority="primary"
+              onClick={close}
+              styleAdjust={styles.full}
+            />
+          </View>
+          <View style={styles.half}>
+            <FilledButton
+              text="登出"
+              priority="primary"
+              onClick={logout}
+              styleAdjust={styles.full}
+            />
+          </View>
         </View>
       </View>
     </ActionSheet>
@@ -65,7 +83,9 @@ export function LogoutSheet() {
 
 const styles = StyleSheet.create({
   sheet: { height: 380, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  band: { height: 64, alignItems: 'center', justifyContent: 'center' },
+  // with the drag handle above it (18 high) the band is 64 high
+  band: { height: 46, alignItems: 'center', justifyContent: 'center' },
+  panel: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, padding: 16 },
   question: { marginTop: 20 },
   buttons: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, paddingBottom: 32 },
