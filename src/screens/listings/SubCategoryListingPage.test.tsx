@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
 import { setUpTestBackend } from '../../content/testBackend';
@@ -108,6 +109,21 @@ describe('SubCategoryListingPage', () => {
     expect(placeholders()).toHaveLength(0);
     expect(newsCards().length).toBeGreaterThan(0);
     expect(screen.getByRole('tab', { name: '所有文章' })).toBeSelected();
+  });
+
+  it('asks the next page when the end of the list comes near', async () => {
+    const view = open(LOCAL);
+    await loaded();
+    act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+    await waitFor(() =>
+      expect(
+        view.queryClient.getQueryData<{ pages: unknown[] }>(['get-lists-by-cate', 101])?.pages,
+      ).toHaveLength(2),
+    );
+    expect(postQueries()).toEqual([101, 101]);
+    const [first, second] = graphqlCalls().filter((c) => c.query.includes('getListsByCate'));
+    expect(first.query).toContain('after: ""');
+    expect(second.query).not.toContain('after: ""');
   });
 
   it('shows no filter row for a sub-category without children', async () => {
