@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { bundleSize } from './bundleSize';
 import { coldStartRatio } from './coldStart';
+import { feedAssembly } from './feed';
 import { type Figure, withinBudget } from './figure';
 
 async function main() {
@@ -14,7 +15,11 @@ async function main() {
   ensurePackages();
   ensureChromium();
   if (!process.argv.includes('--no-build') || !existsSync(path.join(root, 'dist'))) exportWeb();
-  const figures: Figure[] = [bundleSize(), await coldStartRatio(chromiumPath())];
+  const figures: Figure[] = [
+    bundleSize(),
+    await feedAssembly(),
+    await coldStartRatio(chromiumPath()),
+  ];
   let over = 0;
   for (const f of figures) {
     const ok = withinBudget(f);
