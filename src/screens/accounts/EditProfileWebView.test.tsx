@@ -10,7 +10,6 @@ import { EditProfileWebView } from './EditProfileWebView';
 const PROFILE = 'https://sso.test/profile.html?access_token=id-1';
 
 beforeEach(() => {
-  fakeWebPage.reset();
   store.dispatch(
     setConfigData({ links: { ssoURL: 'https://sso.test/' } } as unknown as ConfigData),
   );
