@@ -4,7 +4,7 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
-import type { Faults } from '../dev/faults';
+import { defaultFaults, type Faults } from '../dev/faults';
 import { type Backend, type BackendOptions, startBackend } from '../dev/server';
 
 const root = path.resolve(__dirname, '..');
@@ -47,7 +47,8 @@ export function useJourney(options: BackendOptions = {}): Journey {
     await backend?.close();
   });
   beforeEach(async () => {
-    backend.ctx.setFaults({ ...backend.ctx.faults, ...defaults(), ...startFaults });
+    // every switch back to its start value
+    backend.ctx.setFaults({ ...defaultFaults(), ...startFaults });
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       timezoneId: 'Asia/Hong_Kong',
@@ -76,12 +77,3 @@ export function useJourney(options: BackendOptions = {}): Journey {
   };
 }
 
-function defaults(): Partial<Faults> {
-  return {
-    latency: 0,
-    remoteConfig: 'ok',
-    forceUpdate: false,
-    graphql: 'ok',
-    missingDocuments: [],
-  };
-}
