@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -80,7 +80,8 @@ export function StackFooter() {
   const { bottom } = useSafeAreaInsets();
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('BottomTab');
+    // opened straight from a link: the tabs take this screen's place
+    else navigation.dispatch(StackActions.popTo('BottomTab'));
   };
   return (
     <View style={[styles.footer, { paddingBottom: bottom, backgroundColor: palette['popup-bg'] }]}>

@@ -93,7 +93,7 @@ export function ArticlePageFooter({ item }: { item: ArticleShareItem }) {
         <FooterButton
           label="主頁"
           icon="iconHomeClickable"
-          onPress={() => navigation.navigate('BottomTab')}
+          onPress={() => navigation.dispatch(StackActions.popTo('BottomTab'))}
         />
       </View>
       <FooterButton
