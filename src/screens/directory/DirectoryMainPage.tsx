@@ -1,5 +1,75 @@
-import { View } from 'react-native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { defaultAdUnitData } from '../../app/config/records';
+import type { TabParamList } from '../../app/navigation/routes';
+import { useAppSelector } from '../../app/store';
+import { getAutoCompleteList, getPopularTags, type TagEntry } from '../../content';
+import { themeColor, useGetThemeColor } from '../../design';
+import { DirectoryTemplate } from './DirectoryTemplate';
+import { SearchBar } from './SearchBar';
+import { SearchResult } from './SearchResult';
+import { SearchSuggestion } from './SearchSuggestion';
+import { nextSuggestions, type SearchStatus, SUGGESTION_DELAY_MS } from './suggestions';
+import { useDebounce } from './useDebounce';
+
+// when the remote configuration leaves it out
+const DEFAULT_SUGGESTION_QTY = 8;
+
+/** The directory tab: the search bar, then browsing, suggestions or results by status. */
 export function DirectoryMainPage() {
-  return <View style={{ flex: 1 }} />;
+  const colors = themeColor[useGetThemeColor()];
+  const route = useRoute<RouteProp<TabParamList, 'directory'>>();
+  // a search text handed over by a link is taken when the screen is created
+  const [initialSearch] = useState(() => route.params?.searchString ?? '');
+  const [searchText, setSearchText] = useState(initialSearch);
+  const [status, setStatus] = useState<SearchStatus>(initialSearch ? 'searched' : 'default');
+  const [suggestionData, setSuggestionData] = useState<TagEntry[] | undefined>(undefined);
+
+  const suggestionQty = useAppSelector(
+    (s) => s.config.configData?.tags.suggestionQty ?? DEFAULT_SUGGESTION_QTY,
+  );
+  const adUnitData = useAppSelector((s) => s.config.adUnitData) ?? defaultAdUnitData;
+  const popularTags = getPopularTags();
+  const autoComplete = getAutoCompleteList();
+
+  useDebounce(
+    () => {
+      const next = nextSuggestions({ searchText, popularTags, autoComplete, suggestionQty });
+      if (next.update) setSuggestionData(next.data);
+    },
+    [searchText, popularTags.isSuccess],
+    SUGGESTION_DELAY_MS,
+  );
+
+  return (
+    <SafeAreaView
+      edges={['left', 'right']}
+      style={[styles.screen, { backgroundColor: colors.background }]}
+    >
+      <SearchBar
+        status={status}
+        setStatus={setStatus}
+        setSearchText={setSearchText}
+        value={searchText}
+        placeholder="搜尋文章、類別和專題"
+        keyboardType="default"
+        editable={popularTags.isSuccess}
+        onSubmit={() => setStatus('searched')}
+      />
+      {status === 'default' ? <DirectoryTemplate /> : null}
+      {status === 'focus' ? (
+        <SearchSuggestion data={suggestionData} searchText={searchText} />
+      ) : null}
+      {status === 'searched' ? (
+        <SearchResult searchText={searchText} adUnitData={adUnitData} />
+      ) : null}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,6 +1,6 @@
 // Rules of the search suggestions: the filter, the data shown while typing and the highlight.
 import { errorText, logger } from '../../app/logger';
-import type { AutoCompleteList, TagEntry } from '../../content';
+import type { TagEntry } from '../../content';
 
 /** The three statuses of the directory screen. */
 export type SearchStatus = 'default' | 'focus' | 'searched';
@@ -35,7 +35,7 @@ export function searchHandler<T extends Partial<TagEntry>>(
 export type SuggestionSources<T> = {
   searchText: string;
   popularTags: { data: T[]; isSuccess: boolean };
-  autoComplete: { data: AutoCompleteList; isSuccess: boolean };
+  autoComplete: { data: { data: TagEntry[] }; isSuccess: boolean };
   suggestionQty: number;
 };
 

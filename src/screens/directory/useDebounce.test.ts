@@ -7,9 +7,12 @@ afterEach(() => jest.useRealTimers());
 
 function debounced(initial: string) {
   const runs: string[] = [];
-  const hook = renderHook(({ text }) => useDebounce(() => runs.push(text), [text], 500), {
-    initialProps: { text: initial },
-  });
+  const hook = renderHook(
+    ({ text }: { text: string }) => useDebounce(() => runs.push(text), [text], 500),
+    {
+      initialProps: { text: initial },
+    },
+  );
   return { runs, ...hook };
 }
 

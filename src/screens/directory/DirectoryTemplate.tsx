@@ -1,0 +1,118 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import {
+  getMainCate,
+  getRecommendTaxList,
+  type MainCategory,
+  type RecommendTaxonomy,
+} from '../../content';
+import { designSystem, NotScaleText, themeColor, useGetThemeColor } from '../../design';
+import { ErrorCard } from '../home/StatusCards';
+import { CARD_GAP, CategoryCard, SPECIAL_TOPIC_ITEM } from './CategoryCard';
+import { MainCatePlaceholder, SuggestionPlaceholder } from './DirectoryPlaceholders';
+import { SectionSmTitle } from './SectionSmTitle';
+import { SuggestionList } from './SuggestionList';
+
+const CARD_PLACEHOLDERS = 6;
+const ROW_PLACEHOLDERS = 10;
+
+type Row = { kind: 'placeholder' } | { kind: 'item'; item: RecommendTaxonomy };
+
+/** Cards two to a row; the topics card always first. */
+export function cardRows(categories: MainCategory[]): MainCategory[][] {
+  const cards = [SPECIAL_TOPIC_ITEM, ...categories];
+  const rows: MainCategory[][] = [];
+  for (let i = 0; i < cards.length; i += 2) rows.push(cards.slice(i, i + 2));
+  return rows;
+}
+
+function CategoryCards({
+  isLoading,
+  categories,
+}: {
+  isLoading: boolean;
+  categories: MainCategory[];
+}) {
+  if (isLoading) {
+    const rows = Array.from({ length: CARD_PLACEHOLDERS / 2 }, (_, i) => i);
+    return rows.map((row) => (
+      <View key={row} style={styles.cardRow}>
+        <MainCatePlaceholder />
+        <MainCatePlaceholder />
+      </View>
+    ));
+  }
+  return cardRows(categories).map((row, i) => (
+    <View key={i} style={styles.cardRow}>
+      {row.map((item, j) => (
+        <CategoryCard key={`${item.id}-${j}`} item={item} />
+      ))}
+      {row.length === 1 ? <View style={styles.cardSpace} /> : null}
+    </View>
+  ));
+}
+
+/** The browse view: main categories as cards, then the recommended categories and topics. */
+export function DirectoryTemplate() {
+  const colors = themeColor[useGetThemeColor()];
+  const mainCate = getMainCate();
+  const recommend = getRecommendTaxList();
+  const isLoading = mainCate.isLoading || recommend.isLoading;
+  const rows: Row[] = isLoading
+    ? Array.from({ length: ROW_PLACEHOLDERS }, () => ({ kind: 'placeholder' }))
+    : recommend.data.map((item) => ({ kind: 'item', item }));
+
+  return (
+    <FlatList
+      testID="directory-template"
+      data={rows}
+      nestedScrollEnabled
+      keyExtractor={(row, i) => (row.kind === 'item' ? `${row.item.id}-${i}` : `placeholder-${i}`)}
+      renderItem={({ item: row }) =>
+        row.kind === 'item' ? (
+          <View style={[styles.panelRow, { backgroundColor: colors.component }]}>
+            <SuggestionList item={row.item} />
+          </View>
+        ) : (
+          <View style={[styles.panelRow, { backgroundColor: colors.component }]}>
+            <SuggestionPlaceholder />
+          </View>
+        )
+      }
+      ListHeaderComponent={
+        <View>
+          <SectionSmTitle text="所有類別" />
+          <View style={styles.cards}>
+            <CategoryCards isLoading={mainCate.isLoading} categories={mainCate.data} />
+          </View>
+          <View style={[styles.panelTop, { backgroundColor: colors.component }]}>
+            <NotScaleText
+              role="heading"
+              style={[designSystem['text-c-label'], { color: colors.supportive }]}
+            >
+              建議
+            </NotScaleText>
+          </View>
+        </View>
+      }
+      ListEmptyComponent={<ErrorCard type="list" />}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  cards: { paddingHorizontal: CARD_GAP, gap: CARD_GAP / 2, marginBottom: 24 },
+  cardRow: { flexDirection: 'row', gap: CARD_GAP / 2 },
+  cardSpace: { flex: 1 },
+  panelTop: {
+    marginHorizontal: 16,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 4,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+  },
+  panelRow: { marginHorizontal: 16 },
+});

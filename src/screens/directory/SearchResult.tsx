@@ -1,0 +1,135 @@
+import { FlashList } from '@shopify/flash-list';
+import { useMemo, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { AdUnitData, ConfigData } from '../../app/config/records';
+import { isShowAd } from '../../app/config/runtime';
+import { useAppSelector } from '../../app/store';
+import { type PostEdge, type PostsData, useGetSearchResult } from '../../content';
+import {
+  CardListSeparator,
+  designSystem,
+  iconSize,
+  LoadingSpinner,
+  NotScaleText,
+  themeColor,
+  themeIcon,
+  useGetThemeColor,
+} from '../../design';
+import { AdsInserter } from '../home/AdsInserter';
+import { INLINE_RECTANGLE, MEDIUM_RECTANGLE } from '../home/adRequest';
+import { NewsCard } from '../home/NewsCard';
+import { NewCardPlaceholder } from '../home/Placeholders';
+import { SectionSmTitle } from './SectionSmTitle';
+
+const PLACEHOLDER_ROWS = 3;
+const DEFAULT_ADS: ConfigData['adsConfig'] = {
+  isShowAtTop: false,
+  firstAdPosition: 3,
+  showAdInEvery: 5,
+};
+
+export type ResultRow = { kind: 'placeholder' } | { kind: 'post'; edge: PostEdge; ad: boolean };
+
+/** The rows of the results: placeholders during the first load, then every post found. */
+export function resultRows(
+  pages: PostsData[] | undefined,
+  isLoading: boolean,
+  ads: ConfigData['adsConfig'],
+): ResultRow[] {
+  if (isLoading && !pages)
+    return Array.from({ length: PLACEHOLDER_ROWS }, () => ({ kind: 'placeholder' }));
+  const edges = (pages ?? []).flatMap((page) => page.posts.edges);
+  return edges.map((edge, index) => ({
+    kind: 'post',
+    edge,
+    ad: isShowAd(index, ads.firstAdPosition, ads.showAdInEvery, ads.isShowAtTop),
+  }));
+}
+
+export type SearchResultProps = { searchText: string; adUnitData: AdUnitData };
+
+/** The results view: the full-text search of the submitted text, as news cards with ads. */
+export function SearchResult({ searchText, adUnitData }: SearchResultProps) {
+  const theme = useGetThemeColor();
+  const colors = themeColor[theme];
+  const ads = useAppSelector((s) => s.config.configData?.adsConfig) ?? DEFAULT_ADS;
+  const query = useGetSearchResult(searchText);
+  const [refreshing, setRefreshing] = useState(false);
+  const [noResult, setNoResult] = useState(false);
+
+  const rows = resultRows(query.data?.pages, query.isLoading, ads);
+  // once the search has settled without a single post the flag stays for the life of the view
+  const settledEmpty = !query.isLoading && !query.isRefetching && rows.length === 0;
+  if (settledEmpty && !noResult) setNoResult(true);
+
+  const adUnitId = adUnitData.bannerAd.searchResultPage;
+  const adSlot = useMemo(
+    () => (
+      <AdsInserter size={MEDIUM_RECTANGLE} adUnitId={adUnitId} requestOptions={INLINE_RECTANGLE} />
+    ),
+    [adUnitId],
+  );
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    const hadSucceeded = query.isSuccess;
+    const refetch = query.refetch();
+    if (hadSucceeded) setRefreshing(false);
+    else void refetch.finally(() => setRefreshing(false));
+  };
+  const onEndReached = () => {
+    if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
+  };
+
+  return (
+    <FlashList
+      testID="search-result"
+      data={rows}
+      nestedScrollEnabled
+      keyExtractor={(_, index) => String(index)}
+      getItemType={(row) => row.kind}
+      renderItem={({ item: row }) =>
+        row.kind === 'placeholder' ? (
+          <NewCardPlaceholder />
+        ) : (
+          <View>
+            <NewsCard item={row.edge} />
+            {row.ad ? (
+              <>
+                <CardListSeparator />
+                {adSlot}
+              </>
+            ) : null}
+          </View>
+        )
+      }
+      ItemSeparatorComponent={CardListSeparator}
+      ListHeaderComponent={noResult ? null : <SectionSmTitle text="相關文章" />}
+      ListFooterComponent={query.isFetchingNextPage ? <LoadingSpinner /> : null}
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          <Image source={themeIcon('iconErrorPlaceholder', theme)} style={iconSize['size-64']} />
+          <NotScaleText
+            style={[
+              designSystem['text-c-body-default'],
+              styles.emptyText,
+              { color: colors.supportive },
+            ]}
+          >
+            {`没有與 「${searchText}」 相關的資料\n請使用另一個關鍵字`}
+          </NotScaleText>
+        </View>
+      }
+      onEndReachedThreshold={0.5}
+      onEndReached={onEndReached}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', paddingTop: 64, paddingHorizontal: 16 },
+  emptyText: { textAlign: 'center', marginTop: 8 },
+});
