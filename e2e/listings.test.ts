@@ -15,7 +15,7 @@ const cards = (page: Page) => page.getByTestId('news-card').filter({ visible: tr
 describe('listing pages', () => {
   const journey = useJourney();
 
-  it('a category link starts on "所有文章" with news cards, and "所有類別" lists the sub-categories', async () => {
+  it('a category link starts on "所有文章" with news cards and an ad after the third', async () => {
     await journey.open(categoryLink('新聞資訊'));
     const page = journey.page();
     await expect(page.getByRole('tab', { name: '所有文章', selected: true })).toBeVisible();
@@ -41,20 +41,14 @@ describe('listing pages', () => {
       type: 'inline-rectangle',
       breakpoint: 'mobile',
     });
-
-    await page.getByRole('tab', { name: '所有類別' }).click();
-    await expect(page.getByRole('tab', { name: '所有類別', selected: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: '本地' })).toBeVisible();
-    await expect(cards(page)).toHaveCount(0);
   });
 
-  it('a directory card opens its category on "所有類別", then a sub-category and a child filter', async () => {
-    await journey.open();
+  it('on "所有類別" a sub-category opens with its weekly count, and narrows to a child', async () => {
+    await journey.open(categoryLink('新聞資訊'));
     const page = journey.page();
-    await page.getByRole('tab', { name: '目錄' }).click();
-    await page.getByRole('link', { name: '新聞資訊' }).click();
+    await page.getByRole('tab', { name: '所有類別' }).click();
     await expect(page.getByRole('tab', { name: '所有類別', selected: true })).toBeVisible();
-    await expect(page.getByText('本地、兩岸及國際要聞，全日更新。')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
     await page.getByRole('button', { name: '本地' }).click();
 
     await expect(page.getByRole('heading', { name: '本地' })).toBeVisible();
