@@ -26,18 +26,6 @@ export function getSevenDayAgoDate(now: Date = new Date()): CalendarDate {
   return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
 }
 
-/**
- * The rows a category page shows: the rows of the current filter once its data has arrived,
- * else the rows shown before, so that after a switch the previous filter's rows stay until the
- * new filter's data is in.
- */
-export function chooseRows<R>(
-  current: readonly R[] | undefined,
-  previous: readonly R[],
-): readonly R[] {
-  return current ?? previous;
-}
-
 /** A category id from route params, or null when it holds no whole number ("abc", empty). */
 export const categoryIdOf = (id: unknown): number | null => toWholeNumber(id);
 
