@@ -18,6 +18,9 @@ export {
   useGetPushHistory,
   useGetRecommendTaxList,
   useGetSubCate,
+  postCountAndSubCateKey,
+  postCountByTagKey,
+  subCateKey,
 } from './termQueries';
 export {
   getAutoCompleteList,

@@ -68,17 +68,35 @@ export const useGetRecommendTaxList = (enabled: boolean) =>
     enabled,
   });
 
-/** Child categories that hold posts. The key holds no id: screens remove it when they close. */
+// The keys of the listing pages' term queries carry their inputs, so two pages of one kind
+// stacked above each other never show each other's answers; the pages remove their own entry
+// when they close.
+export const subCateKey = (categoryId: unknown) => ['get-sub-category', categoryId];
+export const postCountAndSubCateKey = (
+  categoryId: unknown,
+  day: number,
+  month: number,
+  year: number,
+) => ['get-post-count-sub-category', categoryId, day, month, year];
+export const postCountByTagKey = (
+  tagId: unknown,
+  day: number,
+  month: number,
+  year: number,
+  enabled: boolean,
+) => ['get-post-count-by-tag', enabled, tagId, day, month, year];
+
+/** Child categories that hold posts. */
 export const useGetSubCate = (categoryId: unknown) =>
   useQuery<SubCategoryData>({
-    queryKey: ['get-sub-category'],
+    queryKey: subCateKey(categoryId),
     queryFn: async () =>
       decodeSubCategories(
         await requestContent(SUB_CATEGORY_QUERY, { _id: toWholeNumber(categoryId) }),
       ),
   });
 
-/** Child categories and the number of posts after the given day (key without inputs, as above). */
+/** Child categories and the number of posts after the given day. */
 export const useGetPostCountAndSubCate = (
   categoryId: unknown,
   day: number,
@@ -86,7 +104,7 @@ export const useGetPostCountAndSubCate = (
   year: number,
 ) =>
   useQuery<PostCountAndSubCategoryData>({
-    queryKey: ['get-post-count-sub-category'],
+    queryKey: postCountAndSubCateKey(categoryId, day, month, year),
     queryFn: async () => {
       const data = await requestContent(POST_COUNT_AND_SUB_CATEGORY_QUERY, {
         _id: toWholeNumber(categoryId),
@@ -98,7 +116,7 @@ export const useGetPostCountAndSubCate = (
     },
   });
 
-/** The number of a tag's posts after the given day (key without the tag or the day). */
+/** The number of a tag's posts after the given day. */
 export const useGetPostCountByTag = (
   tagId: unknown,
   day: number,
@@ -107,7 +125,7 @@ export const useGetPostCountByTag = (
   enabled: boolean,
 ) =>
   useQuery<PostCountData>({
-    queryKey: ['get-post-count-by-tag', enabled],
+    queryKey: postCountByTagKey(tagId, day, month, year, enabled),
     queryFn: async () =>
       decodePostCount(
         await requestContent(POST_COUNT_BY_TAG_QUERY, { _id: tagIdText(tagId), day, month, year }),

@@ -9,7 +9,7 @@ describe('StackFooter', () => {
     const { navigation } = renderScreen('Live', StackFooter);
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(navigation.current()?.name).toBe('BottomTab');
-    expect(navigation.ref.getRootState().routes.map((r) => r.name)).toEqual(['BottomTab']);
+    expect(navigation.ref.getRootState()?.routes.map((r) => r.name)).toEqual(['BottomTab']);
   });
 
   it('goes back one screen when there is one', () => {
@@ -17,7 +17,7 @@ describe('StackFooter', () => {
     act(() => navigation.ref.dispatch(StackActions.push('Live')));
     const buttons = screen.getAllByRole('button', { name: '返回', hidden: true });
     fireEvent.press(buttons[buttons.length - 1]);
-    expect(navigation.ref.getRootState().routes.map((r) => r.name)).toEqual(['Live']);
+    expect(navigation.ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Live']);
   });
 });
 

@@ -114,9 +114,13 @@ describe('ArticleListingPage', () => {
   it('drops the sub-categories from the query cache when it closes', async () => {
     const view = open(NEWS);
     await waitFor(() => expect(subCategoryRow('本地')).toBeOnTheScreen());
-    expect(view.queryClient.getQueryData(['get-sub-category'])).toBeDefined();
+    expect(
+      view.queryClient.getQueryCache().findAll({ queryKey: ['get-sub-category'] }),
+    ).toHaveLength(1);
     view.unmount();
-    expect(view.queryClient.getQueryData(['get-sub-category'])).toBeUndefined();
+    expect(view.queryClient.getQueryCache().findAll({ queryKey: ['get-sub-category'] })).toEqual(
+      [],
+    );
     expect(
       view.queryClient.getQueryCache().find({ queryKey: ['get-lists-by-cate', 37] }),
     ).toBeDefined();

@@ -6,7 +6,7 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { type SubCategory, useGetListByCate, useGetSubCate } from '../../content';
+import { type SubCategory, useGetListByCate, useGetSubCate, subCateKey } from '../../content';
 import {
   CardListSeparator,
   designSystem,
@@ -73,7 +73,7 @@ function CategoryListing({ id, name, description, startFilter }: CategoryListing
   const posts = useGetListByCate(id);
   const subCategories = useGetSubCate(id);
   // that entry's key holds no category: the next category page must not start from it
-  useRemoveQueriesOnLeave(['get-sub-category']);
+  useRemoveQueriesOnLeave(subCateKey(id));
   const { showHeader, onScroll } = useStickyHeader();
   const { refreshing, refresh } = usePullToRefresh();
   const ads = useAdPlacement('articleListingPage');

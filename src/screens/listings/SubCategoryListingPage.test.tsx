@@ -135,9 +135,13 @@ describe('SubCategoryListingPage', () => {
   it('drops the count and children from the query cache when it closes', async () => {
     const view = open(LOCAL);
     await loaded();
-    expect(view.queryClient.getQueryData(['get-post-count-sub-category'])).toBeDefined();
+    expect(
+      view.queryClient.getQueryCache().findAll({ queryKey: ['get-post-count-sub-category'] }),
+    ).toHaveLength(1);
     view.unmount();
-    expect(view.queryClient.getQueryData(['get-post-count-sub-category'])).toBeUndefined();
+    expect(
+      view.queryClient.getQueryCache().findAll({ queryKey: ['get-post-count-sub-category'] }),
+    ).toEqual([]);
   });
 
   it('asks nothing for an id that holds no number', async () => {

@@ -5,7 +5,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useRemoteConfig } from '../../app/config/useRemoteConfig';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { type SubCategory, useGetListByCate, useGetPostCountAndSubCate } from '../../content';
+import {
+  type SubCategory,
+  useGetListByCate,
+  useGetPostCountAndSubCate,
+  postCountAndSubCateKey,
+} from '../../content';
 import { getMainCateInfo } from '../directory/mainCateInfo';
 import { FilterButton } from '../home/FilterButton';
 import { ListingFrame, UnavailableListing } from './ListingFrame';
@@ -45,7 +50,7 @@ function SubCategoryListing({ id, title, mainCate }: SubCategoryListingProps) {
   const { year, month, day } = getSevenDayAgoDate();
   const count = useGetPostCountAndSubCate(id, day, month, year);
   // that entry's key holds neither the id nor the date: the next page must not start from it
-  useRemoveQueriesOnLeave(['get-post-count-sub-category']);
+  useRemoveQueriesOnLeave(postCountAndSubCateKey(id, day, month, year));
   const showCount = useRemoteConfig<unknown>('enable_subcat_postCount', false) === true;
   const { showHeader, onScroll } = useStickyHeader();
   const { refreshing, refresh } = usePullToRefresh();

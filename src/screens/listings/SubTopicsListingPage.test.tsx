@@ -1,4 +1,5 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
 import { extractSubTopicsItem } from '../../content';
@@ -64,6 +65,22 @@ describe('SubTopicsListingPage', () => {
     expect(
       view.queryClient.getQueryCache().findAll({ queryKey: ['get-post-count-by-tag'] }),
     ).toEqual([]);
+  });
+
+  it('keeps its own count when another topic opened above it closes', async () => {
+    setCountSwitch(true);
+    const view = open(TYPHOON);
+    await waitFor(() => expect(screen.getByTestId('weekly-count')).toBeOnTheScreen());
+    const own = screen.getByTestId('weekly-count').props;
+    act(() => view.navigation.ref.dispatch(StackActions.push('SubTopicsListing', HOUSING)));
+    await waitFor(() => expect(countCalls()).toHaveLength(2));
+    act(() => view.navigation.ref.goBack());
+    const keys = view.queryClient
+      .getQueryCache()
+      .findAll({ queryKey: ['get-post-count-by-tag'] })
+      .map((q) => q.queryKey[2]);
+    expect(new Set(keys)).toEqual(new Set(['202']));
+    expect(screen.getByTestId('weekly-count').props).toEqual(own);
   });
 
   it('asks nothing for a topic without an id', async () => {

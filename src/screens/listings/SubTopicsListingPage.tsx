@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { useRemoteConfigBoolean } from '../../app/config/useRemoteConfig';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { useGetListByTag, useGetPostCountByTag } from '../../content';
+import { useGetListByTag, useGetPostCountByTag, postCountByTagKey } from '../../content';
 import { getMainCateInfo, SPECIAL_TOPIC } from '../directory/mainCateInfo';
 import { ListingFrame, UnavailableListing } from './ListingFrame';
 import { SubListingPageHeader, useStickyHeader } from './ListingHeaders';
@@ -45,7 +45,7 @@ function TopicListing({ tagId, title, description, mainCate }: TopicListingProps
   const { year, month, day } = getSevenDayAgoDate();
   const count = useGetPostCountByTag(tagId, day, month, year, showCount);
   // that entry's key holds neither the tag nor the date: the next topic must not start from it
-  useRemoveQueriesOnLeave(['get-post-count-by-tag']);
+  useRemoveQueriesOnLeave(postCountByTagKey(tagId, day, month, year, showCount));
   const { showHeader, onScroll } = useStickyHeader();
   const { refreshing, refresh } = usePullToRefresh();
   const ads = useAdPlacement('subTopicPage');

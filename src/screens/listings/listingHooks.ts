@@ -45,13 +45,17 @@ export function usePullToRefresh() {
   return { refreshing, refresh };
 }
 
-/** Drops the query cache entries under `queryKey` when the page closes. */
+/**
+ * Drops the page's own query cache entries when the page closes: every key it was drawn with
+ * (a switch arriving late changes the key), and no entry of another page of the same kind.
+ */
 export function useRemoveQueriesOnLeave(queryKey: QueryKey) {
   const queryClient = useQueryClient();
-  const key = useRef(queryKey);
+  const keys = useRef(new Map<string, QueryKey>());
+  keys.current.set(JSON.stringify(queryKey), queryKey);
   useEffect(() => {
-    const removed = key.current;
-    return () => queryClient.removeQueries({ queryKey: removed });
+    const used = keys.current;
+    return () => used.forEach((key) => queryClient.removeQueries({ queryKey: key, exact: true }));
   }, [queryClient]);
 }
 
