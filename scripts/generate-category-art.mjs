@@ -82,9 +82,9 @@ function artwork(name, width, height, motifSize, motifX) {
 const cardOverlay = (color, width, height) => `
   <svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
     <defs><linearGradient id="wash" x1="0" y1="0" x2="1" y2="0">
-      <stop offset="0" stop-color="${color}" stop-opacity="0.85"/>
-      <stop offset="0.55" stop-color="${color}" stop-opacity="0.45"/>
-      <stop offset="1" stop-color="${color}" stop-opacity="0.05"/>
+      <stop offset="0" stop-color="${color}" stop-opacity="0.8"/>
+      <stop offset="0.55" stop-color="${color}" stop-opacity="0.35"/>
+      <stop offset="1" stop-color="${color}" stop-opacity="0"/>
     </linearGradient></defs>
     <rect width="${width}" height="${height}" fill="url(#wash)"/>
   </svg>`;

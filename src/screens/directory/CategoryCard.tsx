@@ -21,8 +21,6 @@ const overlays = {
   dark: require('../../assets/categoryCard/mainCateOverlay_dark.png'),
 };
 
-/** The space between two cards of a row, and on the sides of the rows. */
-export const CARD_GAP = 16;
 export const CARD_HEIGHT = 56;
 export const CARD_RADIUS = 8;
 

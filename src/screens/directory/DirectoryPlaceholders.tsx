@@ -19,12 +19,12 @@ export function MainCatePlaceholder() {
   );
 }
 
-/** A recommendation row in grey, while the lists load. */
+/** A recommendation row while the lists load: the app's short grey title bar. */
 export function SuggestionPlaceholder() {
   const colors = themeColor[useGetThemeColor()];
   return (
     <View testID="suggestion-placeholder" style={styles.row}>
-      <View style={[styles.greyTitle, { backgroundColor: colors['lazy-loader'] }]} />
+      <View style={[styles.greyTitle, { backgroundColor: colors['popup-bg'] }]} />
     </View>
   );
 }
@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
   square: { width: 24, height: 24, borderRadius: 4 },
   bar: { flex: 1, height: 24, borderRadius: 4, marginLeft: 8 },
   row: { height: SUGGESTION_ROW_HEIGHT, justifyContent: 'center' },
-  // the grey title bar of the app's placeholders: 64 by 20, 16 from the left
-  greyTitle: { width: 64, height: 20, marginLeft: 16, borderRadius: 4 },
+  // the grey title bar of the app's placeholders: 64 by 20, 16 from the left, 14 above and below
+  greyTitle: { width: 64, height: 20, marginLeft: 16, marginVertical: 14, borderRadius: 4 },
 });

@@ -8,12 +8,15 @@ import {
 } from '../../content';
 import { designSystem, NotScaleText, themeColor, useGetThemeColor } from '../../design';
 import { ErrorCard } from '../home/StatusCards';
-import { CARD_GAP, CategoryCard, SPECIAL_TOPIC_ITEM } from './CategoryCard';
+import { CategoryCard, SPECIAL_TOPIC_ITEM } from './CategoryCard';
 import { MainCatePlaceholder, SuggestionPlaceholder } from './DirectoryPlaceholders';
 import { SectionSmTitle } from './SectionSmTitle';
 import { SuggestionList } from './SuggestionList';
 
 const CARD_PLACEHOLDERS = 6;
+// around the cards, and between two cards of a row
+const SIDE = 16;
+const GAP = 8;
 const ROW_PLACEHOLDERS = 10;
 
 type Row = { kind: 'placeholder' } | { kind: 'item'; item: RecommendTaxonomy };
@@ -68,17 +71,11 @@ export function DirectoryTemplate() {
       data={rows}
       nestedScrollEnabled
       keyExtractor={(row, i) => (row.kind === 'item' ? `${row.item.id}-${i}` : `placeholder-${i}`)}
-      renderItem={({ item: row }) =>
-        row.kind === 'item' ? (
-          <View style={[styles.panelRow, { backgroundColor: colors.component }]}>
-            <SuggestionList item={row.item} />
-          </View>
-        ) : (
-          <View style={[styles.panelRow, { backgroundColor: colors.component }]}>
-            <SuggestionPlaceholder />
-          </View>
-        )
-      }
+      renderItem={({ item: row }) => (
+        <View style={[styles.panelRow, { backgroundColor: colors.component }]}>
+          {row.kind === 'item' ? <SuggestionList item={row.item} /> : <SuggestionPlaceholder />}
+        </View>
+      )}
       ListHeaderComponent={
         <View>
           <SectionSmTitle text="所有類別" />
@@ -96,6 +93,11 @@ export function DirectoryTemplate() {
         </View>
       }
       ListEmptyComponent={<ErrorCard type="list" />}
+      ListFooterComponent={
+        rows.length > 0 ? (
+          <View style={[styles.panelBottom, { backgroundColor: colors.component }]} />
+        ) : null
+      }
       contentContainerStyle={styles.content}
     />
   );
@@ -103,16 +105,22 @@ export function DirectoryTemplate() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
-  cards: { paddingHorizontal: CARD_GAP, gap: CARD_GAP / 2, marginBottom: 24 },
-  cardRow: { flexDirection: 'row', gap: CARD_GAP / 2 },
+  cards: { paddingHorizontal: SIDE, gap: GAP, marginBottom: 24 },
+  cardRow: { flexDirection: 'row', gap: GAP },
   cardSpace: { flex: 1 },
   panelTop: {
-    marginHorizontal: 16,
+    marginHorizontal: SIDE,
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 4,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
   },
-  panelRow: { marginHorizontal: 16 },
+  panelRow: { marginHorizontal: SIDE },
+  panelBottom: {
+    marginHorizontal: SIDE,
+    height: 8,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
 });

@@ -1,5 +1,5 @@
 import { type Ref, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   designSystem,
@@ -111,6 +111,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 8,
   },
-  input: { flex: 1, marginHorizontal: 8, paddingVertical: 0 },
+  // in the browser the field itself shows the focus (caret, clear button, "取消"), not a frame
+  input: {
+    flex: 1,
+    marginHorizontal: 8,
+    paddingVertical: 0,
+    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+  },
   cancel: { marginLeft: 12, paddingVertical: 8 },
 });
