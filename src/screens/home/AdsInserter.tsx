@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useLayoutState } from '@shopify/flash-list';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isAllowTracking } from '../../app/config/runtime';
@@ -24,8 +25,9 @@ export function AdsInserter({
   showPlaceholder = false,
 }: AdsInserterProps) {
   const colors = themeColor[useGetThemeColor()];
-  const [failed, setFailed] = useState(false);
-  const [request, setRequest] = useState<AdRequest | null>(null);
+  // Both change the slot's height: the list around it lays its rows out again.
+  const [failed, setFailed] = useLayoutState(false);
+  const [request, setRequest] = useLayoutState<AdRequest | null>(null);
   const optionsKey = JSON.stringify(requestOptions);
 
   useEffect(() => {

@@ -139,6 +139,8 @@ export function NewsList(props: NewsListProps) {
       onRefresh={() => void refresh()}
       onScroll={onScroll}
       scrollEventThrottle={16}
+      // rows are keyed by their place, so there is no row to hold on to when the data change
+      maintainVisibleContentPosition={{ disabled: true }}
     />
   );
 }
