@@ -1,4 +1,5 @@
 import { measureItemLayout } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, ScrollView } from 'react-native';
 
@@ -156,6 +157,13 @@ describe('live-news button', () => {
 });
 
 describe('screen duties', () => {
+  it('never opens the tutorial: the first-launch check answers false', async () => {
+    const { navigation } = await renderHome();
+    await settle();
+    expect(navigation.current()?.name).toBe('BottomTab');
+    expect(await AsyncStorage.getItem('@isFirstLaunch')).toBeNull();
+  });
+
   it('shows the notice when notifications are denied', async () => {
     fakePush.status = 'denied';
     await renderHome();
