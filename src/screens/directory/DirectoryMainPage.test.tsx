@@ -240,6 +240,20 @@ describe('searching', () => {
     expect(screen.queryByText('搜尋建議')).toBeNull();
   });
 
+  it('filters the popular tags while the auto-complete list has not loaded', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    // a stored document without its list counts as none, and fetching it fails
+    store.dispatch(setAutoCompleteList({ items: AUTO_COMPLETE.data }));
+    setFaults({ missingDocuments: ['autoComplete'] });
+    render();
+    await until(() => error.mock.calls.length > 0);
+    expect(error).toHaveBeenCalledWith('get Auto complete list error:', 'HTTP 404');
+    fireEvent(input(), 'focus');
+    type('typhoon');
+    await wait(500);
+    expect(suggestionNames()).toEqual(['Typhoon Signal', 'Typhoon Shelter']);
+  });
+
   it('opens the topic page of a suggestion', async () => {
     const view = render();
     fireEvent(input(), 'focus');

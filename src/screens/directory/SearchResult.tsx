@@ -34,10 +34,10 @@ export type ResultRow = { kind: 'placeholder' } | { kind: 'post'; edge: PostEdge
 /** The rows of the results: placeholders during the first load, then every post found. */
 export function resultRows(
   pages: PostsData[] | undefined,
-  isLoading: boolean,
+  isPending: boolean,
   ads: ConfigData['adsConfig'],
 ): ResultRow[] {
-  if (isLoading && !pages)
+  if (isPending && !pages)
     return Array.from({ length: PLACEHOLDER_ROWS }, () => ({ kind: 'placeholder' }));
   const edges = (pages ?? []).flatMap((page) => page.posts.edges);
   return edges.map((edge, index) => ({
@@ -58,9 +58,10 @@ export function SearchResult({ searchText, adUnitData }: SearchResultProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [noResult, setNoResult] = useState(false);
 
-  const rows = resultRows(query.data?.pages, query.isLoading, ads);
+  // pending: no answer yet, also while a lost connection holds the first request back
+  const rows = resultRows(query.data?.pages, query.isPending, ads);
   // once the search has settled without a single post the flag stays for the life of the view
-  const settledEmpty = !query.isLoading && !query.isRefetching && rows.length === 0;
+  const settledEmpty = !query.isPending && !query.isRefetching && rows.length === 0;
   if (settledEmpty && !noResult) setNoResult(true);
 
   const adUnitId = adUnitData.bannerAd.searchResultPage;
