@@ -6,6 +6,7 @@ import path from 'node:path';
 import { bundleSize } from './bundleSize';
 import { coldStartRatio } from './coldStart';
 import { feedAssembly } from './feed';
+import { scrollLongestTask } from './scroll';
 import { type Figure, withinBudget } from './figure';
 
 async function main() {
@@ -19,6 +20,7 @@ async function main() {
     bundleSize(),
     await feedAssembly(),
     await coldStartRatio(chromiumPath()),
+    await scrollLongestTask(chromiumPath()),
   ];
   let over = 0;
   for (const f of figures) {
