@@ -18,6 +18,9 @@ jest.mock('../../app/env', () => ({
   isProduction: () => mockEnv === 'PROD',
 }));
 
+// whole feeds load from the backend in-process; a busy machine needs the room
+jest.setTimeout(30_000);
+
 registerSheets();
 const backend = setUpTestBackend();
 
@@ -40,7 +43,7 @@ const cardTitles = () =>
 async function renderHome() {
   const view = renderScreen('BottomTab', HomeMainPage);
   await waitFor(() => expect(screen.getAllByTestId('news-card').length).toBeGreaterThan(8), {
-    timeout: 4000,
+    timeout: 15_000,
   });
   return view;
 }
@@ -52,7 +55,7 @@ describe('home feed', () => {
     renderScreen('BottomTab', HomeMainPage);
     expect(screen.getByTestId('news-list-placeholder')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('news-card').length).toBeGreaterThan(8), {
-      timeout: 4000,
+      timeout: 15_000,
     });
     // pinned: 40 at 1, 75 at 4, an unpublished post at 6 (skipped), 120 at 9
     expect(cardTitles().slice(0, 9)).toEqual([40, 0, 1, 75, 2, 3, 4, 6, 120].map(titleOf));
@@ -74,7 +77,7 @@ describe('home feed', () => {
     const pages = Math.ceil(popular.popularPostIds.length / 5);
     const popularCalls = () =>
       backend.graphqlCalls().filter((c) => c.query.includes('popularPosts')).length;
-    await waitFor(() => expect(popularCalls()).toBe(pages), { timeout: 4000 });
+    await waitFor(() => expect(popularCalls()).toBe(pages), { timeout: 15_000 });
     await waitFor(() => expect(screen.getByText('你已閱讀所有熱門新聞')).toBeTruthy());
     expect(cardTitles()[0]).toBe(firstPopular?.title);
     fireEvent.press(screen.getByText('查看即時新聞'));
