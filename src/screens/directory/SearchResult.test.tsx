@@ -13,6 +13,8 @@ import { drawArrivalsOutsideAct, settle, until } from './testHelpers';
 
 const { graphqlCalls, setFaults } = setUpTestBackend();
 drawArrivalsOutsideAct();
+// answers of the local backend take longer while the whole suite runs at once
+jest.setTimeout(20_000);
 
 const banners: BannerAdProps[] = [];
 const adsPort = ads as { BannerAdView: (props: BannerAdProps) => React.ReactNode };

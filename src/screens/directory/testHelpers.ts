@@ -25,7 +25,7 @@ const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, m
 export const settle = (ms = 600) => sleep(ms);
 
 /** Waits until `condition` holds; keep it cheap, it is asked every 50 ms. */
-export async function until(condition: () => boolean, timeout = 5000): Promise<void> {
+export async function until(condition: () => boolean, timeout = 10_000): Promise<void> {
   for (let waited = 0; !condition(); waited += 50) {
     if (waited >= timeout) throw new Error(`still not so after ${timeout} ms: ${condition}`);
     await sleep(50);
