@@ -15,9 +15,6 @@ import { SearchSuggestion } from './SearchSuggestion';
 import { nextSuggestions, type SearchStatus, SUGGESTION_DELAY_MS } from './suggestions';
 import { useDebounce } from './useDebounce';
 
-// when the remote configuration leaves it out
-const DEFAULT_SUGGESTION_QTY = 8;
-
 /** The directory tab: the search bar, then browsing, suggestions or results by status. */
 export function DirectoryMainPage() {
   const colors = themeColor[useGetThemeColor()];
@@ -28,9 +25,8 @@ export function DirectoryMainPage() {
   const [status, setStatus] = useState<SearchStatus>(initialSearch ? 'searched' : 'default');
   const [suggestionData, setSuggestionData] = useState<TagEntry[] | undefined>(undefined);
 
-  const suggestionQty = useAppSelector(
-    (s) => s.config.configData?.tags.suggestionQty ?? DEFAULT_SUGGESTION_QTY,
-  );
+  // the configuration is in the store before any screen draws; its decoder fills the default
+  const suggestionQty = useAppSelector((s) => s.config.configData?.tags.suggestionQty ?? 0);
   const adUnitData = useAppSelector((s) => s.config.adUnitData) ?? defaultAdUnitData;
   const popularTags = getPopularTags();
   const autoComplete = getAutoCompleteList();
