@@ -22,7 +22,7 @@ const ROW_PLACEHOLDERS = 10;
 type Row = { kind: 'placeholder' } | { kind: 'item'; item: RecommendTaxonomy };
 
 /** Cards two to a row; the topics card always first. */
-export function cardRows(categories: MainCategory[]): MainCategory[][] {
+function cardRows(categories: MainCategory[]): MainCategory[][] {
   const cards = [SPECIAL_TOPIC_ITEM, ...categories];
   const rows: MainCategory[][] = [];
   for (let i = 0; i < cards.length; i += 2) rows.push(cards.slice(i, i + 2));
