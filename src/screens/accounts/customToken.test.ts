@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import { OUTSIDE_RUNS, anyText } from '../../../test/outsideInput';
 import { getCustomToken } from './customToken';
 
 describe('getCustomToken', () => {
@@ -28,6 +29,41 @@ describe('getCustomToken', () => {
         expect(getCustomToken(`hk.orvane.app://?auth_code=${encodeURIComponent(code)}`)).toBe(code);
         expect(() => getCustomToken(`hk.orvane.app://?${rest}`)).not.toThrow();
       }),
+    );
+  });
+});
+
+describe('outside input: return addresses', () => {
+  const pieces = fc.constantFrom(
+    'hk.orvane.app://',
+    '?',
+    '&',
+    '=',
+    '#',
+    '+',
+    'auth_code',
+    'auth_code=',
+    'auth_code[]=',
+    '%',
+    '%E4',
+    '%E4%ZZ',
+    '%2B',
+    '%26',
+    '%3D',
+    '%00',
+  );
+  const addresses = fc.oneof(
+    fc.array(fc.oneof(pieces, anyText), { maxLength: 10 }).map((parts) => parts.join('')),
+    anyText,
+  );
+
+  it('any address gives a non-empty code or nothing', () => {
+    fc.assert(
+      fc.property(addresses, (address) => {
+        const code = getCustomToken(address);
+        return code === undefined || (typeof code === 'string' && code !== '');
+      }),
+      OUTSIDE_RUNS,
     );
   });
 });
