@@ -51,11 +51,17 @@ export function usePullToRefresh() {
  */
 export function useRemoveQueriesOnLeave(queryKey: QueryKey) {
   const queryClient = useQueryClient();
-  const keys = useRef(new Map<string, QueryKey>());
-  keys.current.set(JSON.stringify(queryKey), queryKey);
+  const used = useRef(new Set<string>());
+  const hash = JSON.stringify(queryKey);
   useEffect(() => {
-    const used = keys.current;
-    return () => used.forEach((key) => queryClient.removeQueries({ queryKey: key, exact: true }));
+    used.current.add(hash);
+  }, [hash]);
+  useEffect(() => {
+    const keys = used.current;
+    return () =>
+      keys.forEach((key) =>
+        queryClient.removeQueries({ queryKey: JSON.parse(key) as QueryKey, exact: true }),
+      );
   }, [queryClient]);
 }
 
