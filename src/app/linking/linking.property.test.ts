@@ -58,12 +58,21 @@ const browserPaths = fc.oneof(
 
 const ROUTES = ['Article', 'ArticleListing', 'Live', 'BottomTab'];
 
-/** Nothing, or one screen of the app; an article only of the site. */
+/** The origin a browser gives an address, or null when it reads none. */
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Nothing, or one screen of the app; an article only on the site's own host. */
 const isAppState = (state: LinkState | undefined) => {
   if (state === undefined) return true;
   const [route, ...others] = state.routes;
   if (others.length > 0 || !ROUTES.includes(route.name)) return false;
-  return route.name !== 'Article' || route.params.url.startsWith(siteURL);
+  return route.name !== 'Article' || originOf(route.params.url) === originOf(siteURL);
 };
 
 describe('outside input: whole links', () => {

@@ -36,6 +36,9 @@ describe('getStateFromPath', () => {
     ['an article path', '/澄映生活/1001/slug', article(`${siteURL}/澄映生活/1001/slug`), ['Article', `${siteURL}/澄映生活/1001/slug`]],
     ['an article path under /category: the patterns win', '/category/新聞資訊/1001/x', article(`${siteURL}/category/新聞資訊/1001/x`), ['Article', `${siteURL}/category/新聞資訊/1001/x`]],
     ['an article path after the site host without its colon', 'https/www.orvane.hk/澄映生活/1001/slug', article(`${siteURL}/澄映生活/1001/slug`), ['Article', `${siteURL}https/www.orvane.hk/澄映生活/1001/slug`]],
+    ['an article path without its leading "/": kept on the site', 'evil.test/1001/x', article(`${siteURL}/evil.test/1001/x`), ['Article', `${siteURL}evil.test/1001/x`]],
+    ['a user name before another host: kept on the site', '@evil.test/1001/x', article(`${siteURL}/@evil.test/1001/x`), ['Article', `${siteURL}@evil.test/1001/x`]],
+    ['a longer host after the site host without its colon: kept on the site', 'https/www.orvane.hk.evil.test/1001/x', article(`${siteURL}/.evil.test/1001/x`), ['Article', `${siteURL}https/www.orvane.hk.evil.test/1001/x`]],
     ['/category', '/category', tab('directory'), ['Category', 'Directory']],
     ['/category/', '/category/', tab('directory'), ['Category', 'Directory']],
     ['an escaped 新聞資訊', `/category/${escaped('新聞資訊')}`, listing(37, '新聞資訊'), ['Category', '新聞資訊']],
@@ -134,7 +137,7 @@ describe('outside paths never stop the app', () => {
     if ((state as LinkState).routes.length !== 1) return false;
     switch (route.name) {
       case 'Article':
-        return typeof route.params.url === 'string' && route.params.url.startsWith(siteURL);
+        return typeof route.params.url === 'string' && route.params.url.startsWith(`${siteURL}/`);
       case 'ArticleListing':
         return [37, 38, 41].includes(route.params.item.id as number);
       case 'Live':

@@ -90,7 +90,10 @@ export function getStateFromPath(
     logOpenPushEvent('Article', siteURL + path);
     const siteBeginning = `https/www.${SITE_HOST}`;
     const rest = path.startsWith(siteBeginning) ? path.slice(siteBeginning.length) : path;
-    return { routes: [{ name: 'Article', params: { url: siteURL + rest } }] };
+    // The article stays on the site: a rest without its leading "/" ("evil.test/1001/",
+    // "@evil.test/1001/", ".evil.test/1001/") would otherwise run on into the site's host.
+    const sitePath = rest.startsWith('/') ? rest : `/${rest}`;
+    return { routes: [{ name: 'Article', params: { url: siteURL + sitePath } }] };
   }
 
   // Links written right after the scheme ("hk.orvane.app://notification") reach here without
