@@ -7,6 +7,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'src/assets/*'],
   },
   {
+    // jest.mock factories are hoisted above imports, so they can only require
+    files: ['jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     rules: {
       'import/no-cycle': 'error',
       // fast-check is used through its namespace (fc.property, fc.string …)
