@@ -9,7 +9,11 @@ beforeEach(() => jest.mocked(analytics.logEvent).mockClear());
 
 describe('logOpenPushEvent', () => {
   it.each<[OpenPushTarget, string | undefined, string]>([
-    ['Article', 'https://www.orvane.hk/澄映生活/1001/slug', 'https://www.orvane.hk/澄映生活/1001/slug'],
+    [
+      'Article',
+      'https://www.orvane.hk/澄映生活/1001/slug',
+      'https://www.orvane.hk/澄映生活/1001/slug',
+    ],
     ['Category', 'Directory', 'Directory'],
     ['Category', '本地', '本地'],
     ['Search', 'abc', 'abc'],
