@@ -34,6 +34,19 @@ const rowsOnScreen = (page: Page) => page.evaluate(ROWS_SCRIPT) as Promise<Row[]
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
+/** Runs the check until it passes: rows move while slots fill and the list lays them out again. */
+async function eventually(check: () => Promise<void>, timeout = 8000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+}
+
 const feedOrder = (rows: Row[]) => rows.map((r) => (r.kind === 'ad' ? 'ad' : r.text));
 
 describe('home feed', () => {
@@ -53,16 +66,19 @@ describe('home feed', () => {
   }
 
   it('shows the pinned posts at their places and ad slots after cards 3 and 8', async () => {
+    journey.backend().ctx.record('__reset__', null);
     const page = await openHome(4000);
     await expect(page.getByTestId(/^ad-banner-/).nth(1)).toBeVisible();
     await expect(page.getByText('測試廣告 Test ad').first()).toBeVisible();
-    const order = feedOrder(await rowsOnScreen(page)).slice(0, 11);
     // pinned: post 40 at 1, 75 at 4, an unpublished post at 6 (nothing), 120 at 9
     const expected: (number | 'ad')[] = [40, 0, 1, 'ad', 75, 2, 3, 4, 6, 'ad', 120];
-    assert.equal(order.length, expected.length);
-    expected.forEach((k, i) => {
-      if (k === 'ad') assert.equal(order[i], 'ad', `row ${i + 1} is an ad slot`);
-      else assert.ok(order[i].includes(title(k)), `row ${i + 1} is "${title(k)}"`);
+    await eventually(async () => {
+      const order = feedOrder(await rowsOnScreen(page)).slice(0, 11);
+      assert.equal(order.length, expected.length);
+      expected.forEach((k, i) => {
+        if (k === 'ad') assert.equal(order[i], 'ad', `row ${i + 1} is an ad slot`);
+        else assert.ok(order[i].includes(title(k)), `row ${i + 1} is "${title(k)}"`);
+      });
     });
     const banners = journey.backend().ctx.recorded('banner') as { unit: string; npa: boolean }[];
     assert.deepEqual(banners[0], {
@@ -75,13 +91,18 @@ describe('home feed', () => {
 
   it('leaves no room for a banner that fails', async () => {
     journey.setFaults({ banners: 'fail' });
+    journey.backend().ctx.record('__reset__', null);
     const page = await openHome(4000);
-    await page.waitForTimeout(500);
-    const rows = await rowsOnScreen(page);
-    assert.ok(!feedOrder(rows).includes('ad'));
-    assert.ok(rows[3].text.includes(title(75)));
-    // only the two card separators around the empty slot stay between cards 3 and 4
-    assert.ok(rows[3].top - rows[2].bottom <= 17, `gap of ${rows[3].top - rows[2].bottom}`);
+    const asked = () => journey.backend().ctx.recorded('banner').length;
+    for (let i = 0; i < 50 && asked() < 2; i++) await page.waitForTimeout(100);
+    await expect(page.getByTestId(/^ad-banner-/)).toHaveCount(0);
+    await eventually(async () => {
+      const rows = await rowsOnScreen(page);
+      assert.ok(!feedOrder(rows).includes('ad'));
+      assert.ok(rows[3].text.includes(title(75)));
+      // only the two card separators around the empty slot stay between cards 3 and 4
+      assert.ok(rows[3].top - rows[2].bottom <= 17, `gap of ${rows[3].top - rows[2].bottom}`);
+    });
   });
 
   it('loads the next page as the end comes near', async () => {

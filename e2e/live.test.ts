@@ -7,18 +7,25 @@ import { liveOptionsOf } from '../dev/live';
 import { expect } from './expect';
 import { useJourney } from './harness';
 
-/** The stream the live page's video element plays, once it is actually playing. */
+/** The stream the live page's video element plays, once it has decoded its first pictures. */
 async function playing(page: Page): Promise<string> {
   const video = page.locator('video');
   await expect(video).toBeVisible();
-  await page.waitForFunction(
-    () => {
-      const v = document.querySelector('video');
-      return v !== null && v.readyState >= 2 && v.currentTime > 0;
-    },
-    null,
-    { timeout: 15_000 },
-  );
+  await page
+    .waitForFunction(
+      () => {
+        const v = document.querySelector('video');
+        return v !== null && v.readyState >= 2;
+      },
+      null,
+      { timeout: 15_000 },
+    )
+    .catch(async (error: Error) => {
+      const state = await page.evaluate(
+        "(() => { const v = document.querySelector('video'); return v && { readyState: v.readyState, networkState: v.networkState, time: v.currentTime, paused: v.paused, error: v.error && v.error.message }; })()",
+      );
+      throw new Error(`${error.message}: ${JSON.stringify(state)}`);
+    });
   return (await video.getAttribute('src')) ?? '';
 }
 

@@ -3,21 +3,18 @@ import { type Backend, startBackend } from '../server';
 import { playlist, segment } from './stream';
 
 describe('sample live streams', () => {
-  it('lists the last three finished two-second segments', () => {
-    const text = playlist('default', 100_500);
-    expect(text.split('\n')).toEqual([
+  it('lists the last ten finished two-second segments', () => {
+    const lines = playlist('default', 100_500).split('\n');
+    expect(lines.slice(0, 6)).toEqual([
       '#EXTM3U',
       '#EXT-X-VERSION:3',
       '#EXT-X-TARGETDURATION:2',
-      '#EXT-X-MEDIA-SEQUENCE:47',
+      '#EXT-X-MEDIA-SEQUENCE:40',
       '#EXTINF:2.000,',
-      'default/47.ts',
-      '#EXTINF:2.000,',
-      'default/48.ts',
-      '#EXTINF:2.000,',
-      'default/49.ts',
-      '',
+      'default/40.ts',
     ]);
+    expect(lines.at(-2)).toBe('default/49.ts');
+    expect(lines.filter((l) => l.endsWith('.ts'))).toHaveLength(10);
   });
 
   it('writes whole transport packets: the program tables, then the video from its IDR picture', () => {

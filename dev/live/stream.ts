@@ -7,7 +7,8 @@ import { type Frame, transportStream } from './mpegts';
 
 const SEGMENT_SECONDS = 2;
 const FPS = 10;
-const WINDOW = 3;
+// a window long enough for a player that falls behind on a busy machine
+const WINDOW = 10;
 const TICKS = 90_000;
 const WIDTH_MBS = 16;
 const HEIGHT_MBS = 9; // 256 × 144
