@@ -1,21 +1,12 @@
-import { chromium } from 'playwright-core';
-
 import type { Route } from '../dev/http';
 import { sendText } from '../dev/http';
 import { startBackend } from '../dev/server';
 import { newsListsQuery } from '../src/content/queries';
+import { launchChromium } from '../e2e/browser';
 import type { Figure } from './figure';
 
 const LATENCY_MS = 100;
 const RUNS = 5;
-const ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /**
  * The least a page can do for the same first screen: fetch the remote values, then the latest
@@ -61,7 +52,7 @@ export async function coldStartRatio(chromiumPath: string): Promise<Figure> {
     extraRoutes: [minimalRoute],
     faults: { latency: LATENCY_MS },
   });
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: ARGS });
+  const browser = await launchChromium(chromiumPath);
   const timeTo = async (path: string) => {
     const context = await browser.newContext({ timezoneId: 'Asia/Hong_Kong' });
     const page = await context.newPage();

@@ -1,22 +1,13 @@
-import { chromium } from 'playwright-core';
-
 import { startBackend } from '../dev/server';
+import { launchChromium } from '../e2e/browser';
 import type { Figure } from './figure';
 
 const CARDS = 300;
-const ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /** Scrolls the home feed through 300 cards and reports the longest main-thread task meanwhile. */
 export async function scrollLongestTask(chromiumPath: string): Promise<Figure> {
   const backend = await startBackend({ port: 0 });
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: ARGS });
+  const browser = await launchChromium(chromiumPath);
   try {
     const page = await browser.newPage({
       viewport: { width: 390, height: 844 },

@@ -2,22 +2,14 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { defaultFaults, type Faults } from '../dev/faults';
 import { type Backend, type BackendOptions, startBackend } from '../dev/server';
+import { launchChromium } from './browser';
 
 const root = path.resolve(__dirname, '..');
 const shots = path.join(root, 'test-results');
-
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export type Journey = {
   backend: () => Backend;
@@ -39,8 +31,7 @@ export function useJourney(options: BackendOptions = {}): Journey {
 
   before(async () => {
     backend = await startBackend({ port: 0, webRoot: path.join(root, 'dist'), ...options });
-    const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    browser = await launchChromium();
   });
   after(async () => {
     await browser?.close();
@@ -76,4 +67,3 @@ export function useJourney(options: BackendOptions = {}): Journey {
     setFaults: (faults) => backend.ctx.setFaults({ ...backend.ctx.faults, ...faults }),
   };
 }
-
