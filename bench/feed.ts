@@ -1,6 +1,7 @@
 // Feed assembly: pinned posts put in, ad slots and the end-of-today card, for a long feed.
+import { defaultAdsConfig } from '../src/app/config/adSlots';
+import { latestFeedRows } from '../src/screens/home/feed';
 import type { Figure } from './figure';
-import { resolveBrowserAdapters } from './browserAdapters';
 
 const POSTS = 2000;
 const PINS = 20;
@@ -42,14 +43,12 @@ function fixture() {
 
 /** Median time of assembling the latest tab's rows for 2,000 posts and 20 pinned posts. */
 export async function feedAssembly(): Promise<Figure> {
-  resolveBrowserAdapters();
-  const { latestFeedRows } = await import('../src/screens/home/feed');
   const { latest, pinnedPosts, pinnedEntries } = fixture();
   const input = {
     latest,
     pinnedEntries,
     pinnedPosts,
-    ads: { firstAdPosition: 3, showAdInEvery: 5, isShowAtTop: false },
+    ads: defaultAdsConfig,
     showEndOfToday: true,
   };
   for (let i = 0; i < 20; i++) latestFeedRows(input); // warm up

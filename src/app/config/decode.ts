@@ -1,4 +1,5 @@
 import { logger } from '../logger';
+import { defaultAdsConfig } from './adSlots';
 import {
   type AdUnitData,
   type ArticleConfig,
@@ -114,9 +115,14 @@ export function decodeConfigData(value: unknown): ConfigData {
     },
     live: { defaultChannel: text(live, 'defaultChannel', 'live') },
     adsConfig: {
-      isShowAtTop: bool(ads, 'isShowAtTop', 'adsConfig', false),
-      firstAdPosition: wholeNumber(ads, 'firstAdPosition', 'adsConfig', 3),
-      showAdInEvery: wholeNumber(ads, 'showAdInEvery', 'adsConfig', 5),
+      isShowAtTop: bool(ads, 'isShowAtTop', 'adsConfig', defaultAdsConfig.isShowAtTop),
+      firstAdPosition: wholeNumber(
+        ads,
+        'firstAdPosition',
+        'adsConfig',
+        defaultAdsConfig.firstAdPosition,
+      ),
+      showAdInEvery: wholeNumber(ads, 'showAdInEvery', 'adsConfig', defaultAdsConfig.showAdInEvery),
     },
     iosCredentials: textRecord(o, 'iosCredentials', 'config'),
     androidCredentials: textRecord(o, 'androidCredentials', 'config'),

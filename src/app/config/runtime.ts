@@ -10,20 +10,3 @@ export async function isAllowTracking(): Promise<boolean> {
     return false;
   }
 }
-
-/**
- * Whether an ad slot follows the list item at the 0-based `index`: at the 1-based position
- * `firstAdPosition`, and at every `showAdInEvery` positions before and after it.
- * `isShowAtTop` has no effect for items at index 0 or above.
- */
-export function isShowAd(
-  index: number,
-  firstAdPosition: number,
-  showAdInEvery: number,
-  isShowAtTop: boolean,
-): boolean {
-  const position = index + 1;
-  if (position === firstAdPosition) return true;
-  if (showAdInEvery === 0) return false;
-  return (position - firstAdPosition) % showAdInEvery === 0;
-}

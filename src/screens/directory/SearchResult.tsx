@@ -3,8 +3,7 @@ import { useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { AdUnitData, ConfigData } from '../../app/config/records';
-import { isShowAd } from '../../app/config/runtime';
-import { useAppSelector } from '../../app/store';
+import { isShowAd, useAdsConfig } from '../../app/config/adSlots';
 import { type PostEdge, type PostsData, useGetSearchResult } from '../../content';
 import {
   CardListSeparator,
@@ -23,11 +22,6 @@ import { NewCardPlaceholder } from '../home/Placeholders';
 import { SectionSmTitle } from './SectionSmTitle';
 
 const PLACEHOLDER_ROWS = 3;
-const DEFAULT_ADS: ConfigData['adsConfig'] = {
-  isShowAtTop: false,
-  firstAdPosition: 3,
-  showAdInEvery: 5,
-};
 
 export type ResultRow = { kind: 'placeholder' } | { kind: 'post'; edge: PostEdge; ad: boolean };
 
@@ -53,7 +47,7 @@ export type SearchResultProps = { searchText: string; adUnitData: AdUnitData };
 export function SearchResult({ searchText, adUnitData }: SearchResultProps) {
   const theme = useGetThemeColor();
   const colors = themeColor[theme];
-  const ads = useAppSelector((s) => s.config.configData?.adsConfig) ?? DEFAULT_ADS;
+  const ads = useAdsConfig();
   const query = useGetSearchResult(searchText);
   const [refreshing, setRefreshing] = useState(false);
   const [noResult, setNoResult] = useState(false);

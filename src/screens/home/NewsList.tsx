@@ -2,9 +2,9 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { type RefObject, useCallback, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
+import { useAdsConfig } from '../../app/config/adSlots';
 import type { AdUnitData } from '../../app/config/records';
 import { useRemoteConfigBoolean } from '../../app/config/useRemoteConfig';
-import { useAppSelector } from '../../app/store';
 import { CardListSeparator, goToTop, LoadingSpinner, type ScrollableList } from '../../design';
 import { getLiveOption } from '../live/liveOptions';
 import { INLINE_RECTANGLE, MEDIUM_RECTANGLE } from './adRequest';
@@ -44,12 +44,7 @@ export function NewsList(props: NewsListProps) {
   const [refreshing, setRefreshing] = useState(false);
   const liveOption = getLiveOption();
   const showEndOfToday = useRemoteConfigBoolean('enable_endOfTdyCard', false);
-  const adsConfig = useAppSelector((s) => s.config.configData?.adsConfig);
-  const ads = {
-    firstAdPosition: adsConfig?.firstAdPosition ?? 3,
-    showAdInEvery: adsConfig?.showAdInEvery ?? 5,
-    isShowAtTop: adsConfig?.isShowAtTop ?? false,
-  };
+  const ads = useAdsConfig();
   const homeUnit = props.productionAd?.bannerAd.homePage ?? '';
   const rows = useShownRows({ ...props, currentType, ads, showEndOfToday });
   const current = currentType === LATEST_NEWS ? newPosts : popularPosts;

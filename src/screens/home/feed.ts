@@ -1,5 +1,5 @@
 // Assembly of a post list's rows: pinned posts at their places, ad slots, the end-of-today card.
-import { isShowAd } from '../../app/config/runtime';
+import { type AdPlacement, isShowAd } from '../../app/config/adSlots';
 import type { PinnedEntry, PostEdge } from '../../content';
 import { hongKongDay, localDay } from './dates';
 
@@ -41,8 +41,6 @@ export function endOfTodayPosts(latest: PostEdge[], today: string): Set<PostEdge
   }
   return found;
 }
-
-export type AdPlacement = { firstAdPosition: number; showAdInEvery: number; isShowAtTop: boolean };
 
 export type FeedRow =
   | { kind: 'post'; item: PostEdge; index: number }

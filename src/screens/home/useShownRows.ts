@@ -6,7 +6,8 @@ import type {
   useGetNewsLists,
   useGetPopularPostList,
 } from '../../content';
-import { type AdPlacement, type FeedRow, feedRows, joinPages, latestFeedRows } from './feed';
+import type { AdPlacement } from '../../app/config/adSlots';
+import { type FeedRow, feedRows, joinPages, latestFeedRows } from './feed';
 
 export const LATEST_NEWS = '即時新聞';
 export const POPULAR_NEWS = '熱門新聞';

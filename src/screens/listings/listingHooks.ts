@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AdUnitData } from '../../app/config/records';
 import { useAppSelector } from '../../app/store';
-import type { AdPlacement } from '../home/feed';
+import { type AdPlacement, useAdsConfig } from '../../app/config/adSlots';
 
 /**
  * The rows to show: `current` once it is there, else the rows shown before (so a switch keeps
@@ -69,12 +69,6 @@ export type ListingAds = AdPlacement & { adUnitId: string };
 
 /** The ad spacing of the remote configuration and the page's banner unit. */
 export function useAdPlacement(page: keyof AdUnitData['bannerAd']): ListingAds {
-  const adsConfig = useAppSelector((s) => s.config.configData?.adsConfig);
   const adUnitId = useAppSelector((s) => s.config.adUnitData?.bannerAd?.[page]) ?? '';
-  return {
-    isShowAtTop: adsConfig?.isShowAtTop ?? false,
-    firstAdPosition: adsConfig?.firstAdPosition ?? 3,
-    showAdInEvery: adsConfig?.showAdInEvery ?? 5,
-    adUnitId,
-  };
+  return { ...useAdsConfig(), adUnitId };
 }

@@ -1,4 +1,4 @@
-import { isShowAd } from './runtime';
+import { isShowAd } from './adSlots';
 
 const positionsWithAds = (first: number, every: number, upTo = 20) =>
   Array.from({ length: upTo }, (_, i) => i)
