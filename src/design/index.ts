@@ -21,8 +21,10 @@ export {
   CardListSeparator,
   DividerDot,
   DividerLine,
+  GreyTitleBar,
   LoadingSpinner,
   RedDot,
+  type GreyTitleBarProps,
   type RedDotProps,
 } from './controls/marks';
 export {

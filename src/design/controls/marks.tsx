@@ -37,10 +37,29 @@ export function RedDot({ styleAdjust }: RedDotProps) {
   );
 }
 
+export type GreyTitleBarProps = { count?: number; testID?: string };
+
+/**
+ * The short grey title bar of the app's placeholders: 64 by 20, 16 from the left, 14 above and
+ * below; `count` of them side by side.
+ */
+export function GreyTitleBar({ count = 1, testID }: GreyTitleBarProps) {
+  const colors = themeColor[useGetThemeColor()];
+  return (
+    <View testID={testID} style={styles.greyTitleRow}>
+      {Array.from({ length: count }, (_, n) => (
+        <View key={n} style={[styles.greyTitle, { backgroundColor: colors['popup-bg'] }]} />
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   spinner: { marginVertical: 16 },
   cardSeparator: { width: '100%', height: 8 },
   dot: { width: 2, height: 2, borderRadius: 1, marginHorizontal: 8 },
   line: { width: 1, height: 12, marginHorizontal: 8 },
   redDot: { width: 4, height: 4, borderRadius: 4 },
+  greyTitleRow: { flexDirection: 'row', gap: 8, marginLeft: 16, marginVertical: 14 },
+  greyTitle: { width: 64, height: 20, borderRadius: 4 },
 });

@@ -1,16 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { themeColor, useGetThemeColor } from '../../design';
-
-/** Two short grey bars, as the category and time line of an article. */
-function GreyTitle({ colour }: { colour: string }) {
-  return (
-    <View style={styles.titleRow}>
-      <View style={[styles.greyTitle, { backgroundColor: colour }]} />
-      <View style={[styles.greyTitle, { backgroundColor: colour }]} />
-    </View>
-  );
-}
+import { GreyTitleBar, themeColor, useGetThemeColor } from '../../design';
 
 function Bars({ count, colour }: { count: number; colour: string }) {
   return (
@@ -34,7 +24,8 @@ export function ArticlePlaceholder() {
       style={[styles.fill, { backgroundColor: colors.component }]}
     >
       <Bars count={2} colour={grey} />
-      <GreyTitle colour={grey} />
+      {/* the category and time line of an article */}
+      <GreyTitleBar count={2} />
       <View style={[styles.picture, { backgroundColor: grey }]} />
       <Bars count={3} colour={grey} />
     </View>
@@ -45,7 +36,5 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   bars: { paddingTop: 16, gap: 8 },
   bar: { height: 24, borderRadius: 4, marginHorizontal: 16 },
-  titleRow: { flexDirection: 'row', gap: 8, marginLeft: 16, marginVertical: 14 },
-  greyTitle: { width: 64, height: 20, borderRadius: 4 },
   picture: { height: 209 },
 });

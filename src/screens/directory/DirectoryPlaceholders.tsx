@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { themeColor, useGetThemeColor } from '../../design';
+import { GreyTitleBar, themeColor, useGetThemeColor } from '../../design';
 import { CARD_HEIGHT, CARD_RADIUS } from './CategoryCard';
 import { SUGGESTION_ROW_HEIGHT } from './SuggestionList';
 
@@ -21,10 +21,9 @@ export function MainCatePlaceholder() {
 
 /** A recommendation row while the lists load: the app's short grey title bar. */
 export function SuggestionPlaceholder() {
-  const colors = themeColor[useGetThemeColor()];
   return (
     <View testID="suggestion-placeholder" style={styles.row}>
-      <View style={[styles.greyTitle, { backgroundColor: colors['popup-bg'] }]} />
+      <GreyTitleBar />
     </View>
   );
 }
@@ -41,6 +40,4 @@ const styles = StyleSheet.create({
   square: { width: 24, height: 24, borderRadius: 4 },
   bar: { flex: 1, height: 24, borderRadius: 4, marginLeft: 8 },
   row: { height: SUGGESTION_ROW_HEIGHT, justifyContent: 'center' },
-  // the grey title bar of the app's placeholders: 64 by 20, 16 from the left, 14 above and below
-  greyTitle: { width: 64, height: 20, marginLeft: 16, marginVertical: 14, borderRadius: 4 },
 });

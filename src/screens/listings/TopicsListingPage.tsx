@@ -7,6 +7,7 @@ import { extractSubTopicsItem, getPopularTags, type PopularTag } from '../../con
 import {
   designSystem,
   dimWhenPressed,
+  GreyTitleBar,
   iconSize,
   LabelText,
   NotScaleText,
@@ -39,7 +40,11 @@ export function TopicsListingPage() {
         keyExtractor={(_, index) => String(index)}
         getItemType={(item) => (typeof item === 'number' ? 'placeholder' : 'topic')}
         renderItem={({ item, index }) =>
-          typeof item === 'number' ? <GreyTitleRow /> : <TopicRow tag={item} rank={index + 1} />
+          typeof item === 'number' ? (
+            <GreyTitleBar testID="topic-placeholder" />
+          ) : (
+            <TopicRow tag={item} rank={index + 1} />
+          )
         }
         ListHeaderComponent={
           <>
@@ -58,17 +63,6 @@ export function TopicsListingPage() {
         scrollEventThrottle={SCROLL_EVENT_THROTTLE}
       />
     </ListingFrame>
-  );
-}
-
-/** A topic row in grey while the topics load: the app's short grey title bar. */
-function GreyTitleRow() {
-  const colors = themeColor[useGetThemeColor()];
-  return (
-    <View
-      testID="topic-placeholder"
-      style={[styles.greyTitle, { backgroundColor: colors['popup-bg'] }]}
-    />
   );
 }
 
@@ -120,5 +114,4 @@ const styles = StyleSheet.create({
   rank: { width: 24, textAlign: 'center' },
   name: { flex: 1, marginLeft: 12 },
   end: { height: 16 },
-  greyTitle: { width: 64, height: 20, marginLeft: 16, marginVertical: 14, borderRadius: 4 },
 });
