@@ -11,19 +11,13 @@ import {
   useGetPostCountAndSubCate,
   postCountAndSubCateKey,
 } from '../../content';
-import { getMainCateInfo } from '../directory/mainCateInfo';
 import { FilterButton } from '../home/FilterButton';
-import { ListingFrame, UnavailableListing } from './ListingFrame';
-import { SubListingPageHeader, useStickyHeader } from './ListingHeaders';
-import { useAdPlacement, usePullToRefresh, useRemoveQueriesOnLeave } from './listingHooks';
-import { SubListingSectionHeader } from './ListingSections';
-import { PostListing } from './PostRows';
+import { UnavailableListing } from './ListingFrame';
+import { useAdPlacement, useRemoveQueriesOnLeave } from './listingHooks';
 import { ALL_POSTS, categoryIdOf, getSevenDayAgoDate } from './rules';
+import { BANNER, SubListing } from './SubListing';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SubCategoryListing'>;
-
-/** Not a main category's name, so the heading shows the banner picture. */
-const BANNER = 'category';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -44,7 +38,6 @@ type Filter = { name: string; id: number | string };
 type SubCategoryListingProps = { id: number | string; title: string; mainCate: string };
 
 function SubCategoryListing({ id, title, mainCate }: SubCategoryListingProps) {
-  const info = getMainCateInfo(BANNER);
   const [filter, setFilter] = useState<Filter>({ name: ALL_POSTS, id });
   const posts = useGetListByCate(filter.id);
   const { year, month, day } = getSevenDayAgoDate();
@@ -52,8 +45,6 @@ function SubCategoryListing({ id, title, mainCate }: SubCategoryListingProps) {
   // that entry's key holds neither the id nor the date: the next page must not start from it
   useRemoveQueriesOnLeave(postCountAndSubCateKey(id, day, month, year));
   const showCount = useRemoteConfig<unknown>('enable_subcat_postCount', false) === true;
-  const { showHeader, onScroll } = useStickyHeader();
-  const { refreshing, refresh } = usePullToRefresh();
   const ads = useAdPlacement('subCategoryPage');
 
   const isLoading = posts.isLoading || count.isLoading;
@@ -70,33 +61,16 @@ function SubCategoryListing({ id, title, mainCate }: SubCategoryListingProps) {
   ) : null;
 
   return (
-    <ListingFrame
-      showHeader={showHeader}
-      stickyHeader={
-        <SubListingPageHeader content={title} type={mainCate} updatedNumber={updatedNumber} />
-      }
-    >
-      <PostListing
-        posts={posts}
-        isLoading={isLoading}
-        ads={ads}
-        endThreshold={0.5}
-        refreshing={refreshing}
-        onRefresh={() => refresh(posts)}
-        onScroll={onScroll}
-        header={
-          <SubListingSectionHeader
-            backgroundImage={info.backgroundImage}
-            overlayImage={info.overlayImage}
-            content={title}
-            type={mainCate}
-            updatedNumber={updatedNumber}
-            isLoading={isLoading}
-            extra={filterRow}
-          />
-        }
-      />
-    </ListingFrame>
+    <SubListing
+      posts={posts}
+      isLoading={isLoading}
+      ads={ads}
+      endThreshold={0.5}
+      title={title}
+      mainCate={mainCate}
+      updatedNumber={updatedNumber}
+      extra={filterRow}
+    />
   );
 }
 

@@ -18,7 +18,7 @@ export function useKeptRows<R>(current: readonly R[] | undefined): readonly R[] 
   return current ?? previous;
 }
 
-type Refetchable = { isSuccess: boolean; refetch: () => Promise<unknown> };
+export type Refetchable = { isSuccess: boolean; refetch: () => Promise<unknown> };
 
 /**
  * Pull to refresh: the indicator shows, the query fetches again, and the indicator hides at once

@@ -1,0 +1,70 @@
+// The body a sub-category page and a topic page share: the sticky header, the post list under
+// the banner heading, pull to refresh.
+import type { ReactNode } from 'react';
+
+import { getMainCateInfo } from '../directory/mainCateInfo';
+import { ListingFrame } from './ListingFrame';
+import { SubListingPageHeader, useStickyHeader } from './ListingHeaders';
+import { type ListingAds, type Refetchable, usePullToRefresh } from './listingHooks';
+import { SubListingSectionHeader } from './ListingSections';
+import { PostListing, type PostPages } from './PostRows';
+
+/** Not a main category's name, so the heading shows the banner picture. */
+export const BANNER = 'category';
+
+type SubListingProps = {
+  posts: PostPages & Refetchable;
+  isLoading: boolean;
+  ads: ListingAds;
+  /** how near the end, in visible lengths, the next page is asked for */
+  endThreshold: number;
+  title: string;
+  mainCate: string;
+  updatedNumber: number | null | undefined;
+  /** what the heading shows under the title: filters, a description */
+  extra: ReactNode;
+};
+
+export function SubListing({
+  posts,
+  isLoading,
+  ads,
+  endThreshold,
+  title,
+  mainCate,
+  updatedNumber,
+  extra,
+}: SubListingProps) {
+  const info = getMainCateInfo(BANNER);
+  const { showHeader, onScroll } = useStickyHeader();
+  const { refreshing, refresh } = usePullToRefresh();
+  return (
+    <ListingFrame
+      showHeader={showHeader}
+      stickyHeader={
+        <SubListingPageHeader content={title} type={mainCate} updatedNumber={updatedNumber} />
+      }
+    >
+      <PostListing
+        posts={posts}
+        isLoading={isLoading}
+        ads={ads}
+        endThreshold={endThreshold}
+        refreshing={refreshing}
+        onRefresh={() => refresh(posts)}
+        onScroll={onScroll}
+        header={
+          <SubListingSectionHeader
+            backgroundImage={info.backgroundImage}
+            overlayImage={info.overlayImage}
+            content={title}
+            type={mainCate}
+            updatedNumber={updatedNumber}
+            isLoading={isLoading}
+            extra={extra}
+          />
+        }
+      />
+    </ListingFrame>
+  );
+}
