@@ -8,7 +8,13 @@ import type { Frame, Page } from 'playwright-core';
 import { expect } from './expect';
 import { useJourney } from './harness';
 
-const folder = path.resolve(__dirname, '..', 'docs', 'screenshots');
+// `npm run screenshots` writes them into docs/ for the README; a plain journey run keeps them
+// with the other test output, so the tree stays clean.
+const folder = path.resolve(
+  __dirname,
+  '..',
+  process.env.SCREENSHOT_DIR ?? path.join('test-results', 'screens'),
+);
 
 /** Elements of the screen in front; screens below it stay in the page, hidden. */
 const visible = (page: Page, testId: string | RegExp) =>
