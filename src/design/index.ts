@@ -36,6 +36,7 @@ export {
   type SmBodyButtonProps,
 } from './controls/labels';
 export { MoreInfoButton, type MoreInfoButtonProps } from './controls/MoreInfoButton';
+export { PopupSheet, type PopupSheetProps } from './controls/PopupSheet';
 export {
   OrvaneSwitch,
   SettingCardWithToggle,

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import {
   designSystem,
   dimWhenPressed,
   NotScaleText,
+  PopupSheet,
   themeColor,
   useGetThemeColor,
 } from '../../design';
@@ -29,64 +30,49 @@ export function LiveSheet({ payload }: SheetProps<'LiveSheet'>) {
   };
 
   return (
-    <ActionSheet
-      gestureEnabled
-      containerStyle={[styles.sheet, { backgroundColor: colors['popup-bg'] }]}
-      indicatorStyle={{ backgroundColor: colors.clickable }}
-      overlayColor={colors.overlay}
-      defaultOverlayOpacity={1}
-    >
-      <View style={styles.body}>
-        <NotScaleText style={[designSystem['text-c-h5'], { color: colors.default }]}>
-          新聞直播
-        </NotScaleText>
-        <View style={styles.choices}>
-          <Choice
-            label={DEFAULT_CHANNEL_TITLE}
-            onPress={() =>
-              onLiveChannelClick({
-                videoLink: payload?.defaultChannel ?? '',
-                videoTitle: DEFAULT_CHANNEL_TITLE,
-                type: 'normal',
-              })
-            }
-          >
-            <Image source={channelPicture} resizeMode="cover" style={styles.picture} />
-          </Choice>
-          <Choice
-            label={ADHOC_TITLE}
-            onPress={() =>
-              onLiveChannelClick({
-                videoLink: payload?.url ?? '',
-                videoTitle: ADHOC_TITLE,
-                type: 'adhoc',
-              })
-            }
-          >
-            <View style={styles.adhoc}>
+    <PopupSheet title="新聞直播" height={250}>
+      <View style={styles.choices}>
+        <Choice
+          label={DEFAULT_CHANNEL_TITLE}
+          onPress={() =>
+            onLiveChannelClick({
+              videoLink: payload?.defaultChannel ?? '',
+              videoTitle: DEFAULT_CHANNEL_TITLE,
+              type: 'normal',
+            })
+          }
+        >
+          <Image source={channelPicture} resizeMode="cover" style={styles.picture} />
+        </Choice>
+        <Choice
+          label={ADHOC_TITLE}
+          onPress={() =>
+            onLiveChannelClick({
+              videoLink: payload?.url ?? '',
+              videoTitle: ADHOC_TITLE,
+              type: 'adhoc',
+            })
+          }
+        >
+          <View style={styles.adhoc}>
+            <NotScaleText
+              style={[designSystem['text-c-label'], { color: colors.brandColor.primary }]}
+            >
+              直播中
+            </NotScaleText>
+            {payload?.title ? (
               <NotScaleText
-                style={[designSystem['text-c-label'], { color: colors.brandColor.primary }]}
+                numberOfLines={2}
+                ellipsizeMode="tail"
+                style={[designSystem['text-c-button'], styles.centred, { color: colors.clickable }]}
               >
-                直播中
+                {payload.title}
               </NotScaleText>
-              {payload?.title ? (
-                <NotScaleText
-                  numberOfLines={2}
-                  ellipsizeMode="tail"
-                  style={[
-                    designSystem['text-c-button'],
-                    styles.centred,
-                    { color: colors.clickable },
-                  ]}
-                >
-                  {payload.title}
-                </NotScaleText>
-              ) : null}
-            </View>
-          </Choice>
-        </View>
+            ) : null}
+          </View>
+        </Choice>
       </View>
-    </ActionSheet>
+    </PopupSheet>
   );
 }
 
@@ -113,9 +99,7 @@ function Choice({
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: 250, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  body: { padding: 16, gap: 16 },
-  choices: { flexDirection: 'row', justifyContent: 'space-between' },
+  choices: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   choice: {
     width: '45%',
     aspectRatio: 16 / 9,
