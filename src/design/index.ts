@@ -37,11 +37,11 @@ export {
 } from './controls/labels';
 export { MoreInfoButton, type MoreInfoButtonProps } from './controls/MoreInfoButton';
 export { PopupSheet, type PopupSheetProps } from './controls/PopupSheet';
+export { OrvaneSwitch, type OrvaneSwitchProps, type ToggleSetter } from './controls/switches';
 export {
-  OrvaneSwitch,
+  SettingCardWithNav,
   SettingCardWithToggle,
-  type OrvaneSwitchProps,
+  type SettingCardWithNavProps,
   type SettingCardWithToggleProps,
-  type ToggleSetter,
-} from './controls/switches';
+} from './controls/settingRows';
 export { PRESSED_OPACITY, dimWhenPressed } from './controls/pressed';

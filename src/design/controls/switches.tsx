@@ -1,9 +1,7 @@
-import { Platform, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Switch, type StyleProp, type ViewStyle } from 'react-native';
 
 import { themeColor } from '../palette';
 import { useGetThemeColor } from '../theme';
-import { designSystem } from '../typography';
-import { NotScaleText } from './NotScaleText';
 
 /** Receives the rule that turns the held value into the new one, like a state setter. */
 export type ToggleSetter = (update: (previous: boolean) => boolean) => void;
@@ -42,51 +40,3 @@ export function OrvaneSwitch({
     />
   );
 }
-
-export type SettingCardWithToggleProps = {
-  content: string;
-  isEnabled: boolean;
-  setIsEnabled: ToggleSetter;
-  disabled?: boolean;
-};
-
-/** A settings row: its text on the left, a switch on the right. */
-export function SettingCardWithToggle({
-  content,
-  isEnabled,
-  setIsEnabled,
-  disabled = false,
-}: SettingCardWithToggleProps) {
-  const colors = themeColor[useGetThemeColor()];
-  return (
-    <View
-      style={[
-        styles.card,
-        { backgroundColor: colors.component, borderColor: colors['lazy-loader'] },
-      ]}
-    >
-      <NotScaleText
-        content={content}
-        style={[
-          designSystem['text-c-body-default'],
-          styles.text,
-          { color: disabled ? colors.placeholder : colors.supportive },
-        ]}
-      />
-      <OrvaneSwitch isEnabled={isEnabled} setIsEnabled={setIsEnabled} disabled={disabled} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-    padding: 16,
-    borderRadius: 8,
-    borderWidth: 1,
-  },
-  text: { flex: 1 },
-});

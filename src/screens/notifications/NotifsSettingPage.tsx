@@ -8,13 +8,13 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import {
   designSystem,
   NotScaleText,
+  SettingCardWithNav,
   SettingCardWithToggle,
   themeColor,
   useGetThemeColor,
 } from '../../design';
 import { appShell } from '../../platform/appShell';
 import { checkNotifications } from './notificationPermission';
-import { SettingCardWithNav } from './SettingCardWithNav';
 
 const CATEGORIES = ['即時新聞', '重點新聞', '推薦消息'] as const;
 

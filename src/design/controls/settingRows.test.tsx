@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SettingCardWithToggle } from './switches';
+import { SettingCardWithToggle } from './settingRows';
 
 function Harness({ initial, disabled }: { initial: boolean; disabled?: boolean }) {
   const [isEnabled, setIsEnabled] = useState(initial);
