@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { errorText, logger } from '../../app/logger';
 import { StackFooter } from '../../app/navigation/headers';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import {
@@ -14,12 +13,9 @@ import {
   useGetThemeColor,
 } from '../../design';
 import { appShell } from '../../platform/appShell';
-import { checkNotifications } from './notificationPermission';
+import { checkNotifications, openNotificationSettings } from './notificationPermission';
 
 const CATEGORIES = ['即時新聞', '重點新聞', '推薦消息'] as const;
-
-const openSettings = () =>
-  appShell.openSettings().catch((error: unknown) => logger.warn('openSettings', errorText(error)));
 
 function Heading({ text }: { text: string }) {
   const colors = themeColor[useGetThemeColor()];
@@ -62,7 +58,7 @@ export function NotifsSettingPage() {
             content="允許推送通知"
             iconText={permitted ? '開啟' : '關閉'}
             icon="iconArrowRightClickable"
-            onClick={openSettings}
+            onClick={openNotificationSettings}
           />
         </View>
         {params?.isTargetingEnabled === true ? (

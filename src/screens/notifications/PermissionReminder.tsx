@@ -1,6 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { errorText, logger } from '../../app/logger';
 import {
   designSystem,
   FilledButton,
@@ -10,10 +9,7 @@ import {
   themeIcon,
   useGetThemeColor,
 } from '../../design';
-import { appShell } from '../../platform/appShell';
-
-const openSettings = () =>
-  appShell.openSettings().catch((error: unknown) => logger.warn('openSettings', errorText(error)));
+import { openNotificationSettings } from './notificationPermission';
 
 /** Shown instead of the list while the app may not notify: a way to the system settings. */
 export function PermissionReminder() {
@@ -27,7 +23,12 @@ export function PermissionReminder() {
       >
         {'你暫時未能接收新聞通知，\n請於設定頁面更改。'}
       </NotScaleText>
-      <FilledButton text="更改設定" priority="tertiary" size="small" onClick={openSettings} />
+      <FilledButton
+        text="更改設定"
+        priority="tertiary"
+        size="small"
+        onClick={openNotificationSettings}
+      />
     </View>
   );
 }

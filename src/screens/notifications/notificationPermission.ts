@@ -1,4 +1,5 @@
 import { errorText, logger } from '../../app/logger';
+import { appShell } from '../../platform/appShell';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { isPushPermitted } from '../../platform/pushMessaging/types';
 
@@ -14,3 +15,7 @@ export async function checkNotifications(): Promise<boolean | undefined> {
     return undefined;
   }
 }
+
+/** Opens this app's page in the system settings, where notifications are allowed or denied. */
+export const openNotificationSettings = () =>
+  appShell.openSettings().catch((error: unknown) => logger.warn('openSettings', errorText(error)));
