@@ -6,6 +6,7 @@ import {
   type ConfigData,
   defaultAdUnitData,
   defaultArticleConfig,
+  LINK_NAMES,
   type RegexData,
 } from './records';
 
@@ -71,22 +72,6 @@ function root(value: unknown, where: string): Obj {
   return value;
 }
 
-const LINKS = [
-  'proxyURL',
-  'mainMenuURL',
-  'popularTagURL',
-  'recommendTaxURL',
-  'autoCompleteURL',
-  'liveOptionURL',
-  'updateS3URL',
-  'adEnquiryURL',
-  'privacyURL',
-  'infoCollectionURL',
-  'ssoURL',
-  'iosAppLink',
-  'androidAppLink',
-] as const;
-
 /** Quantities used when the configuration leaves them out. */
 const DEFAULT_TAG_QTY = { homePageWidgetQty: 5, suggestionQty: 8 };
 
@@ -97,7 +82,8 @@ export function decodeConfigData(value: unknown): ConfigData {
     siteURL: requiredText(l, 'siteURL', 'links'),
     fetchURL: requiredText(l, 'fetchURL', 'links'),
   } as ConfigData['links'];
-  for (const key of LINKS) links[key] = text(l, key, 'links');
+  // the two read above stay as they are
+  for (const key of LINK_NAMES) links[key] ??= text(l, key, 'links');
   const tags = objAt(o, 'tags', 'config', false);
   const live = objAt(o, 'live', 'config', false);
   const ads = objAt(o, 'adsConfig', 'config', false);

@@ -18,7 +18,7 @@ import {
   decodeRegexData,
 } from './decode';
 import { getConfig } from './loadConfig';
-import { defaultAdUnitData } from './records';
+import { defaultAdUnitData, LINK_NAMES } from './records';
 
 jest.mock('../env', () => ({ ENV: 'LOCAL', isProduction: () => false }));
 
@@ -47,31 +47,15 @@ const article = { isJsInjectionEnabled: true, preDefaultConfig: 'x=1', injectJav
 
 const sound = [config, regex, adUnits, article].map((value) => JSON.stringify(value));
 
-const LINKS = [
-  'siteURL',
-  'proxyURL',
-  'fetchURL',
-  'mainMenuURL',
-  'popularTagURL',
-  'recommendTaxURL',
-  'autoCompleteURL',
-  'liveOptionURL',
-  'updateS3URL',
-  'adEnquiryURL',
-  'privacyURL',
-  'infoCollectionURL',
-  'ssoURL',
-  'iosAppLink',
-  'androidAppLink',
-];
 // quantities and positions are whole numbers of any size (a huge one shows nothing more)
 const whole = (v: unknown) => Number.isInteger(v);
-const textsNamed = (keys: string[]) => record(Object.fromEntries(keys.map((k) => [k, text])));
+const textsNamed = (keys: readonly string[]) =>
+  record(Object.fromEntries(keys.map((k) => [k, text])));
 
 const loadedConfig = record({
   shouldForceUpdate: bool,
   data: record({
-    links: textsNamed(LINKS),
+    links: textsNamed(LINK_NAMES),
     signature: text,
     tags: record({ homePageWidgetQty: whole, suggestionQty: whole }),
     live: record({ defaultChannel: text }),

@@ -2,24 +2,29 @@
 
 export type FirebaseAppOptions = Record<string, string>;
 
+/** The addresses under `links` of the configuration. */
+export const LINK_NAMES = [
+  'siteURL',
+  'proxyURL',
+  'fetchURL',
+  'mainMenuURL',
+  'popularTagURL',
+  'recommendTaxURL',
+  'autoCompleteURL',
+  'liveOptionURL',
+  'updateS3URL',
+  'adEnquiryURL',
+  'privacyURL',
+  'infoCollectionURL',
+  'ssoURL',
+  'iosAppLink',
+  'androidAppLink',
+] as const;
+
+export type LinkName = (typeof LINK_NAMES)[number];
+
 export type ConfigData = {
-  links: {
-    siteURL: string;
-    proxyURL: string;
-    fetchURL: string;
-    mainMenuURL: string;
-    popularTagURL: string;
-    recommendTaxURL: string;
-    autoCompleteURL: string;
-    liveOptionURL: string;
-    updateS3URL: string;
-    adEnquiryURL: string;
-    privacyURL: string;
-    infoCollectionURL: string;
-    ssoURL: string;
-    iosAppLink: string;
-    androidAppLink: string;
-  };
+  links: Record<LinkName, string>;
   signature: string;
   tags: { homePageWidgetQty: number; suggestionQty: number };
   live: { defaultChannel: string };
