@@ -1,19 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
-import { extractSubTopicsItem, getPopularTags, type PopularTag } from '../../content';
-import {
-  designSystem,
-  dimWhenPressed,
-  iconSize,
-  NotScaleText,
-  SmBodyButton,
-  themeColor,
-  themeIcon,
-  useGetThemeColor,
-} from '../../design';
+import { extractSubTopicsItem, type PopularTag } from '../../content';
+import { SmBodyButton, themeColor, useGetThemeColor } from '../../design';
 import { OrvaneLogo } from '../home/HomeHeader';
+import { AllTopicsLink, firstPopularTags, usePopularTagsOnOffer } from '../home/PopularTopics';
 
 const fades = {
   light: require('../../assets/headers/gradient-popup-bg-light.png'),
@@ -24,7 +15,7 @@ type HeaderItem = { kind: 'logo' } | { kind: 'tag'; tag: PopularTag } | { kind: 
 
 /** The strip's items: the logo, the first `qty` popular tags once loaded, the link to all. */
 export function headerItems(isLoading: boolean, tags: PopularTag[], qty: number): HeaderItem[] {
-  const shown = isLoading ? [] : tags.slice(0, Math.max(0, qty));
+  const shown = isLoading ? [] : firstPopularTags(tags, qty);
   return [
     { kind: 'logo' },
     ...shown.map((tag) => ({ kind: 'tag' as const, tag })),
@@ -32,34 +23,13 @@ export function headerItems(isLoading: boolean, tags: PopularTag[], qty: number)
   ];
 }
 
-function AllTopicsLink() {
-  const theme = useGetThemeColor();
-  const colors = themeColor[theme];
-  const navigation = useNavigation();
-  return (
-    <Pressable
-      role="link"
-      onPress={() => navigation.navigate('TopicsListing')}
-      style={dimWhenPressed(styles.allTopics)}
-    >
-      <NotScaleText
-        style={[designSystem['text-c-body-small'], { color: colors.brandColor.primary }]}
-      >
-        查看所有熱門專題
-      </NotScaleText>
-      <Image source={themeIcon('iconArrowRightPrimary', theme)} style={iconSize['size-16']} />
-    </Pressable>
-  );
-}
-
 /** The article's top bar: the logo and a sideways strip of popular topics. */
 export function InArticleHeader() {
   const theme = useGetThemeColor();
   const colors = themeColor[theme];
   const navigation = useNavigation();
-  const { isLoading, data } = getPopularTags();
-  const qty = useAppSelector((s) => s.config.configData?.tags.homePageWidgetQty ?? 0);
-  const items = headerItems(isLoading, data, qty);
+  const { isLoading, tags, qty } = usePopularTagsOnOffer();
+  const items = headerItems(isLoading, tags, qty);
 
   return (
     <View
@@ -87,7 +57,11 @@ export function InArticleHeader() {
               containerStyle={[styles.tag, { backgroundColor: colors.component }]}
             />
           ) : (
-            <AllTopicsLink />
+            <AllTopicsLink
+              label="查看所有熱門專題"
+              token="text-c-body-small"
+              style={styles.allTopics}
+            />
           )
         }
       />

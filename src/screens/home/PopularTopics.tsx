@@ -1,6 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { extractSubTopicsItem, getPopularTags, type PopularTag } from '../../content';
@@ -9,6 +18,7 @@ import {
   dimWhenPressed,
   iconSize,
   NotScaleText,
+  type TextToken,
   themeColor,
   themeIcon,
   useGetThemeColor,
@@ -23,6 +33,17 @@ const PLACEHOLDER_COUNT = 4;
 type StripItem =
   { kind: 'tag'; tag: PopularTag } | { kind: 'placeholder'; n: number } | { kind: 'footer' };
 
+/** The popular tags a strip offers: the first `qty` of them, in the loader's order. */
+export const firstPopularTags = (tags: PopularTag[], qty: number) =>
+  tags.slice(0, Math.max(0, qty));
+
+/** The popular tags with `homePageWidgetQty`, the number of them a strip offers. */
+export function usePopularTagsOnOffer() {
+  const { isLoading, data } = getPopularTags();
+  const qty = useAppSelector((s) => s.config.configData?.tags.homePageWidgetQty ?? 0);
+  return { isLoading, tags: data, qty };
+}
+
 /** The strip's cards: placeholders while the tags load, else the first `qty` tags; then the footer. */
 export function popularStripItems(
   isLoading: boolean,
@@ -31,7 +52,7 @@ export function popularStripItems(
 ): StripItem[] {
   const head: StripItem[] = isLoading
     ? Array.from({ length: PLACEHOLDER_COUNT }, (_, n) => ({ kind: 'placeholder', n }))
-    : tags.slice(0, Math.max(0, qty)).map((tag) => ({ kind: 'tag', tag }));
+    : firstPopularTags(tags, qty).map((tag) => ({ kind: 'tag', tag }));
   return [...head, { kind: 'footer' }];
 }
 
@@ -49,9 +70,8 @@ export function PopularSubtitle() {
 
 /** The popular topics of the home header, then a card leading to every topic. */
 export function PopularTopicsStrip() {
-  const { isLoading, data } = getPopularTags();
-  const qty = useAppSelector((s) => s.config.configData?.tags.homePageWidgetQty ?? 0);
-  const items = popularStripItems(isLoading, data, qty);
+  const { isLoading, tags, qty } = usePopularTagsOnOffer();
+  const items = popularStripItems(isLoading, tags, qty);
   return (
     <View>
       <PopularSubtitle />
@@ -110,8 +130,14 @@ export function PopularTopicsCard({ item }: { item: PopularTag }) {
   );
 }
 
-/** The closing card of the strip: "所有專題", opening the list of all topics. */
-export function PopularTopicsFooter() {
+type AllTopicsLinkProps = {
+  label: string;
+  token: TextToken;
+  style: StyleProp<ViewStyle>;
+};
+
+/** A link to the list of all topics: its label in the brand colour, then an arrow. */
+export function AllTopicsLink({ label, token, style }: AllTopicsLinkProps) {
   const theme = useGetThemeColor();
   const colors = themeColor[theme];
   const navigation = useNavigation();
@@ -119,13 +145,25 @@ export function PopularTopicsFooter() {
     <Pressable
       role="link"
       onPress={() => navigation.navigate('TopicsListing')}
-      style={dimWhenPressed([styles.card, styles.footer, { backgroundColor: colors.component }])}
+      style={dimWhenPressed(style)}
     >
-      <NotScaleText style={[designSystem['text-c-button'], { color: colors.brandColor.primary }]}>
-        所有專題
+      <NotScaleText style={[designSystem[token], { color: colors.brandColor.primary }]}>
+        {label}
       </NotScaleText>
       <Image source={themeIcon('iconArrowRightPrimary', theme)} style={iconSize['size-16']} />
     </Pressable>
+  );
+}
+
+/** The closing card of the strip: "所有專題", opening the list of all topics. */
+export function PopularTopicsFooter() {
+  const colors = themeColor[useGetThemeColor()];
+  return (
+    <AllTopicsLink
+      label="所有專題"
+      token="text-c-button"
+      style={[styles.card, styles.footer, { backgroundColor: colors.component }]}
+    />
   );
 }
 
