@@ -1,5 +1,14 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NotScaleText } from '../../design/controls/NotScaleText';
@@ -102,7 +111,22 @@ export function StackFooter() {
   );
 }
 
+type StackScrollPageProps = { contentStyle?: StyleProp<ViewStyle>; children: ReactNode };
+
+/** A stack screen on the background colour whose content scrolls above the back bar. */
+export function StackScrollPage({ contentStyle, children }: StackScrollPageProps) {
+  const palette = themeColor[useGetThemeColor()];
+  return (
+    <View style={[styles.page, { backgroundColor: palette.background }]}>
+      <ScrollView contentContainerStyle={[styles.pageContent, contentStyle]}>{children}</ScrollView>
+      <StackFooter />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pageContent: { padding: 16 },
   row: { height: 52, alignItems: 'center', justifyContent: 'center' },
   rightButton: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
   footer: { zIndex: 1, elevation: 1 },

@@ -1,32 +1,25 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { StackFooter } from '../../app/navigation/headers';
+import { StackScrollPage } from '../../app/navigation/headers';
 import { designSystem, LabelText, NotScaleText, themeColor, useGetThemeColor } from '../../design';
 
 type Props = { intro?: string; children: ReactNode };
 
-/** The frame of the settings screens: a scrolling column, the back bar below. */
+/** The frame of the display and video settings: an optional intro above their options. */
 export function SettingPageFrame({ intro, children }: Props) {
   const colors = themeColor[useGetThemeColor()];
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <ScrollView contentContainerStyle={styles.content}>
-        {intro ? (
-          <NotScaleText
-            style={[
-              designSystem['text-c-body-default'],
-              styles.intro,
-              { color: colors.supportive },
-            ]}
-          >
-            {intro}
-          </NotScaleText>
-        ) : null}
-        {children}
-      </ScrollView>
-      <StackFooter />
-    </View>
+    <StackScrollPage contentStyle={styles.content}>
+      {intro ? (
+        <NotScaleText
+          style={[designSystem['text-c-body-default'], styles.intro, { color: colors.supportive }]}
+        >
+          {intro}
+        </NotScaleText>
+      ) : null}
+      {children}
+    </StackScrollPage>
   );
 }
 
@@ -44,7 +37,6 @@ export function SettingGroup({ label, color, children }: SettingGroupProps) {
 
 const styles = StyleSheet.create({
   label: { marginTop: 8 },
-  screen: { flex: 1 },
-  content: { padding: 16, gap: 8 },
+  content: { gap: 8 },
   intro: { textAlign: 'center', marginBottom: 8 },
 });

@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { StackFooter } from '../../app/navigation/headers';
+import { StackScrollPage } from '../../app/navigation/headers';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import {
   designSystem,
@@ -31,7 +31,6 @@ function Heading({ text }: { text: string }) {
  * switches held by the screen alone (they start afresh each time it opens).
  */
 export function NotifsSettingPage() {
-  const colors = themeColor[useGetThemeColor()];
   const { params } = useRoute<RouteProp<RootStackParamList, 'NotifsSetting'>>();
   const [permitted, setPermitted] = useState(false);
   const [categories, setCategories] = useState<Record<string, boolean>>({});
@@ -50,49 +49,45 @@ export function NotifsSettingPage() {
   }, []);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <ScrollView contentContainerStyle={styles.content}>
+    <StackScrollPage contentStyle={styles.content}>
+      <View style={styles.group}>
+        <Heading text="基本通知設定" />
+        <SettingCardWithNav
+          content="允許推送通知"
+          iconText={permitted ? '開啟' : '關閉'}
+          icon="iconArrowRightClickable"
+          onClick={openNotificationSettings}
+        />
+      </View>
+      {params?.isTargetingEnabled === true ? (
         <View style={styles.group}>
-          <Heading text="基本通知設定" />
-          <SettingCardWithNav
-            content="允許推送通知"
-            iconText={permitted ? '開啟' : '關閉'}
-            icon="iconArrowRightClickable"
-            onClick={openNotificationSettings}
-          />
+          <Heading text="通知類別設定" />
+          {CATEGORIES.map((name) => (
+            <SettingCardWithToggle
+              key={name}
+              content={name}
+              isEnabled={categories[name] ?? false}
+              setIsEnabled={(update) =>
+                setCategories((now) => ({ ...now, [name]: update(now[name] ?? false) }))
+              }
+              disabled={!permitted}
+            />
+          ))}
         </View>
-        {params?.isTargetingEnabled === true ? (
-          <View style={styles.group}>
-            <Heading text="通知類別設定" />
-            {CATEGORIES.map((name) => (
-              <SettingCardWithToggle
-                key={name}
-                content={name}
-                isEnabled={categories[name] ?? false}
-                setIsEnabled={(update) =>
-                  setCategories((now) => ({ ...now, [name]: update(now[name] ?? false) }))
-                }
-                disabled={!permitted}
-              />
-            ))}
-          </View>
-        ) : null}
-        <View style={styles.group}>
-          <Heading text="其他設定" />
-          <SettingCardWithToggle
-            content="提醒我已關閉通知設定"
-            isEnabled={remindMe}
-            setIsEnabled={setRemindMe}
-          />
-        </View>
-      </ScrollView>
-      <StackFooter />
-    </View>
+      ) : null}
+      <View style={styles.group}>
+        <Heading text="其他設定" />
+        <SettingCardWithToggle
+          content="提醒我已關閉通知設定"
+          isEnabled={remindMe}
+          setIsEnabled={setRemindMe}
+        />
+      </View>
+    </StackScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { padding: 16, gap: 32 },
+  content: { gap: 32 },
   group: { gap: 8 },
 });
