@@ -1,5 +1,8 @@
 // Fault switches of the local backend. They are set from the command line at start and from
 // the admin endpoint at run time, so tests can drive every failure path of the app.
+
+const GRAPHQL_MODES = ['ok', 'errors', 'http500', 'empty', 'nextPages500'] as const;
+
 export type Faults = {
   /** extra delay in milliseconds before every answer */
   latency: number;
@@ -7,8 +10,11 @@ export type Faults = {
   remoteConfig: 'ok' | 'error' | 'hang';
   /** the force-update switch served as "should_force_update" */
   forceUpdate: boolean;
-  /** GraphQL endpoint: normal, GraphQL errors, HTTP 500, or empty answers */
-  graphql: 'ok' | 'errors' | 'http500' | 'empty';
+  /**
+   * GraphQL endpoint: normal, GraphQL errors, HTTP 500, empty answers, or HTTP 500 only for
+   * next pages (queries whose "after" cursor is not empty), so first pages still load
+   */
+  graphql: (typeof GRAPHQL_MODES)[number];
   /** static documents answered with 404 */
   missingDocuments: string[];
   /** live options document: normal, 404, or a body that is not an options object */
@@ -46,14 +52,8 @@ export function mergeFaults(current: Faults, patch: unknown): Faults {
     next.remoteConfig = p.remoteConfig;
   }
   if (typeof p.forceUpdate === 'boolean') next.forceUpdate = p.forceUpdate;
-  if (
-    p.graphql === 'ok' ||
-    p.graphql === 'errors' ||
-    p.graphql === 'http500' ||
-    p.graphql === 'empty'
-  ) {
-    next.graphql = p.graphql;
-  }
+  const graphql = GRAPHQL_MODES.find((mode) => mode === p.graphql);
+  if (graphql) next.graphql = graphql;
   if (Array.isArray(p.missingDocuments)) {
     next.missingDocuments = p.missingDocuments.filter((d): d is string => typeof d === 'string');
   }

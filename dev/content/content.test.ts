@@ -51,6 +51,7 @@ describe('fixtures', () => {
 });
 
 describe('the GraphQL endpoint', () => {
+
   it.each([
     ['an unknown field', '{ posts { nodes { id } } }'],
     ['an unknown argument', '{ popularTag(first: 3) { id } }'],
@@ -68,6 +69,32 @@ describe('the GraphQL endpoint', () => {
     const answer = await answerGraphQL({ query: '{ mainCategory { id } }' }, data, fault);
     expect(answer.status).toBe(status);
     expect((answer.body as ExecutionResult).data).toBeUndefined();
+  });
+
+  describe('with only next pages failing', () => {
+    // the cursor the first page of ten ends with
+    const next = Buffer.from('arrayconnection:9').toString('base64');
+    it.each([
+      ['a first page', '{ posts(first: 10, after: "") { edges { node { id } } } }', {}, 200],
+      ['a query without pages', '{ mainCategory { id } }', {}, 200],
+      [
+        'a post count after a day',
+        '{ posts(where: { dateQuery: { column: DATE, after: { day: 8, month: 12, year: 2026 } } }) { pageInfo { total } } }',
+        {},
+        200,
+      ],
+      ['a next page', `{ posts(first: 10, after: "${next}") { edges { node { id } } } }`, {}, 500],
+      [
+        'a next page given as a variable',
+        'query ($c: String) { popularPosts(after: $c) { edges { node { id } } } }',
+        { c: next },
+        500,
+      ],
+    ])('answers %s with status %d', async (_, query, variables, status) => {
+      const answer = await answerGraphQL({ query, variables }, data, 'nextPages500');
+      expect(answer.status).toBe(status);
+      expect((answer.body as ExecutionResult).data === undefined).toBe(status === 500);
+    });
   });
 
   it('searches title and body, word by word', async () => {

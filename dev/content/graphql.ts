@@ -1,4 +1,13 @@
-import { execute, type ExecutionResult, GraphQLError, parse, validate } from 'graphql';
+import {
+  type DocumentNode,
+  execute,
+  type ExecutionResult,
+  GraphQLError,
+  Kind,
+  parse,
+  validate,
+  visit,
+} from 'graphql';
 
 import type { Faults } from '../faults';
 import type { ContentFixtures } from './fixtures';
@@ -28,6 +37,29 @@ function readRequest(body: unknown): RequestBody | null {
   };
 }
 
+/** Whether any field asks for the page after a cursor: an "after" argument that is not empty. */
+function asksNextPage(document: DocumentNode, variables: Record<string, unknown> = {}): boolean {
+  let found = false;
+  visit(document, {
+    Argument(node) {
+      if (node.name.value !== 'after') return;
+      const value =
+        node.value.kind === Kind.STRING
+          ? node.value.value
+          : node.value.kind === Kind.VARIABLE
+            ? variables[node.value.name.value]
+            : undefined;
+      if (typeof value === 'string' && value !== '') found = true;
+    },
+  });
+  return found;
+}
+
+const unavailable: GraphQLAnswer = {
+  status: 500,
+  body: { error: 'content service unavailable' },
+};
+
 const errors = (status: number, ...list: GraphQLError[]): GraphQLAnswer => ({
   status,
   body: { errors: list },
@@ -42,8 +74,7 @@ export async function answerGraphQL(
   data: ContentFixtures,
   graphqlFault: Faults['graphql'] = 'ok',
 ): Promise<GraphQLAnswer> {
-  if (graphqlFault === 'http500')
-    return { status: 500, body: { error: 'content service unavailable' } };
+  if (graphqlFault === 'http500') return unavailable;
   const request = readRequest(body);
   if (!request)
     return errors(
@@ -58,6 +89,9 @@ export async function answerGraphQL(
   }
   const invalid = validate(contentSchema, document);
   if (invalid.length > 0) return errors(400, ...invalid);
+  if (graphqlFault === 'nextPages500' && asksNextPage(document, request.variables)) {
+    return unavailable;
+  }
   if (graphqlFault === 'errors')
     return errors(200, new GraphQLError('Internal server error (fault switch)'));
   const result = await execute({

@@ -3,6 +3,7 @@ export { designSystem, type ShadowToken, type TextToken } from './typography';
 export { useGetThemeColor } from './theme';
 export { iconSize, themeIcon, type IconName, type IconSizeName } from './icons';
 export { goToTop, type ScrollableList } from './scroll';
+export { useNextPages, type NextPageQuery } from './paging';
 export {
   NotScaleText,
   NotScaleTextInput,

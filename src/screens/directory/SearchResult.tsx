@@ -14,6 +14,7 @@ import {
   themeColor,
   themeIcon,
   useGetThemeColor,
+  useNextPages,
 } from '../../design';
 import { AdsInserter } from '../home/AdsInserter';
 import { INLINE_RECTANGLE, MEDIUM_RECTANGLE } from '../home/adRequest';
@@ -22,6 +23,8 @@ import { NewCardPlaceholder } from '../home/Placeholders';
 import { SectionSmTitle } from './SectionSmTitle';
 
 const PLACEHOLDER_ROWS = 3;
+/** Loads the next page when the end comes within half a length of the list. */
+const END_THRESHOLD = 0.5;
 
 export type ResultRow = { kind: 'placeholder' } | { kind: 'post'; edge: PostEdge; ad: boolean };
 
@@ -49,6 +52,7 @@ export function SearchResult({ searchText, adUnitData }: SearchResultProps) {
   const colors = themeColor[theme];
   const ads = useAdsConfig();
   const query = useGetSearchResult(searchText);
+  const paging = useNextPages(query, END_THRESHOLD);
   const [refreshing, setRefreshing] = useState(false);
   const [noResult, setNoResult] = useState(false);
 
@@ -72,9 +76,6 @@ export function SearchResult({ searchText, adUnitData }: SearchResultProps) {
     const refetch = query.refetch();
     if (hadSucceeded) setRefreshing(false);
     else void refetch.finally(() => setRefreshing(false));
-  };
-  const onEndReached = () => {
-    if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
   };
 
   return (
@@ -116,8 +117,10 @@ export function SearchResult({ searchText, adUnitData }: SearchResultProps) {
           </NotScaleText>
         </View>
       }
-      onEndReachedThreshold={0.5}
-      onEndReached={onEndReached}
+      onEndReached={paging.onEndReached}
+      onEndReachedThreshold={paging.onEndReachedThreshold}
+      onScroll={paging.onScroll}
+      scrollEventThrottle={16}
       refreshing={refreshing}
       onRefresh={onRefresh}
     />

@@ -1,11 +1,17 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { type RefObject, useCallback, useState } from 'react';
+import { type RefObject, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { useAdsConfig } from '../../app/config/adSlots';
 import type { AdUnitData } from '../../app/config/records';
 import { useRemoteConfigBoolean } from '../../app/config/useRemoteConfig';
-import { CardListSeparator, goToTop, LoadingSpinner, type ScrollableList } from '../../design';
+import {
+  CardListSeparator,
+  goToTop,
+  LoadingSpinner,
+  type ScrollableList,
+  useNextPages,
+} from '../../design';
 import { getLiveOption } from '../live/liveOptions';
 import { INLINE_RECTANGLE, MEDIUM_RECTANGLE } from './adRequest';
 import { AdsInserter } from './AdsInserter';
@@ -58,15 +64,12 @@ export function NewsList(props: NewsListProps) {
     setRefreshing(false);
   };
 
-  const loadMore = () => {
-    if (current.hasNextPage && !current.isFetchingNextPage) void current.fetchNextPage();
-  };
+  const paging = useNextPages(current, END_THRESHOLD);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      setIsAtTop(shouldDisplayTopBtn(event.nativeEvent.contentOffset.y)),
-    [setIsAtTop],
-  );
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setIsAtTop(shouldDisplayTopBtn(event.nativeEvent.contentOffset.y));
+    paging.onScroll(event);
+  };
 
   const renderItem = ({ item }: { item: FeedRow }) => {
     switch (item.kind) {
@@ -128,8 +131,8 @@ export function NewsList(props: NewsListProps) {
       }
       ListFooterComponent={footer}
       ListEmptyComponent={<ErrorCard type="news" onRefresh={() => void refresh()} />}
-      onEndReached={loadMore}
-      onEndReachedThreshold={END_THRESHOLD}
+      onEndReached={paging.onEndReached}
+      onEndReachedThreshold={paging.onEndReachedThreshold}
       refreshing={refreshing}
       onRefresh={() => void refresh()}
       onScroll={onScroll}

@@ -17,6 +17,7 @@ import {
   themeColor,
   themeIcon,
   useGetThemeColor,
+  useNextPages,
 } from '../../design';
 import { getMainCateInfo } from '../directory/mainCateInfo';
 import type { FeedRow } from '../home/feed';
@@ -45,6 +46,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ArticleListing'>;
 type Row = { kind: 'subCategory'; item: SubCategory; index: number } | FeedRow;
 
 const FILTERS: CategoryFilter[] = [ALL_CATEGORIES, ALL_POSTS];
+/** "所有文章" loads the next page when the end comes within half a length of the list. */
+const END_THRESHOLD = 0.5;
 
 export function ArticleListingPage({ route }: Props) {
   const item = route.params?.item;
@@ -75,6 +78,7 @@ function CategoryListing({ id, name, description, startFilter }: CategoryListing
   // that entry's key holds no category: the next category page must not start from it
   useRemoveQueriesOnLeave(subCateKey(id));
   const { showHeader, onScroll } = useStickyHeader();
+  const paging = useNextPages(posts, END_THRESHOLD);
   const { refreshing, refresh } = usePullToRefresh();
   const ads = useAdPlacement('articleListingPage');
 
@@ -101,9 +105,6 @@ function CategoryListing({ id, name, description, startFilter }: CategoryListing
 
   const onAllPosts = filter === ALL_POSTS;
   const onRefresh = () => refresh(onAllPosts ? posts : subCategories);
-  const loadMore = () => {
-    if (posts.hasNextPage && !posts.isFetchingNextPage) void posts.fetchNextPage();
-  };
 
   return (
     <ListingFrame
@@ -140,12 +141,15 @@ function CategoryListing({ id, name, description, startFilter }: CategoryListing
         }
         ListFooterComponent={onAllPosts && posts.isFetchingNextPage ? <LoadingSpinner /> : null}
         ListEmptyComponent={<ErrorCard type="news" onRefresh={onRefresh} />}
-        onEndReached={onAllPosts ? loadMore : undefined}
-        onEndReachedThreshold={0.5}
+        onEndReached={onAllPosts ? paging.onEndReached : undefined}
+        onEndReachedThreshold={paging.onEndReachedThreshold}
         bounces={onAllPosts}
         refreshing={refreshing}
         onRefresh={onRefresh}
-        onScroll={onScroll}
+        onScroll={(event) => {
+          onScroll(event);
+          if (onAllPosts) paging.onScroll(event);
+        }}
         scrollEventThrottle={SCROLL_EVENT_THROTTLE}
       />
     </ListingFrame>

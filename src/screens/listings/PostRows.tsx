@@ -6,7 +6,7 @@ import { type ReactElement, useMemo } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { PostsData } from '../../content';
-import { CardListSeparator, LoadingSpinner } from '../../design';
+import { CardListSeparator, LoadingSpinner, type NextPageQuery, useNextPages } from '../../design';
 import { AdsInserter } from '../home/AdsInserter';
 import { INLINE_RECTANGLE, MEDIUM_RECTANGLE } from '../home/adRequest';
 import { type FeedRow, feedRowKey, feedRows, joinPages } from '../home/feed';
@@ -47,12 +47,7 @@ export function PostRow({ row, adUnitId }: PostRowProps) {
 }
 
 /** What a post list needs of its paged query. */
-export type PostPages = {
-  data: InfiniteData<PostsData, unknown> | undefined;
-  hasNextPage: boolean;
-  isFetchingNextPage: boolean;
-  fetchNextPage: () => Promise<unknown>;
-};
+export type PostPages = NextPageQuery & { data: InfiniteData<PostsData, unknown> | undefined };
 
 type PostListingProps = {
   posts: PostPages;
@@ -81,9 +76,7 @@ export function PostListing({
   onScroll,
 }: PostListingProps) {
   const rows = usePostRows(posts.data, ads);
-  const loadMore = () => {
-    if (posts.hasNextPage && !posts.isFetchingNextPage) void posts.fetchNextPage();
-  };
+  const paging = useNextPages(posts, endThreshold);
   return (
     <FlashList<FeedRow | number>
       data={isLoading ? PLACEHOLDER_ROWS : (rows ?? [])}
@@ -100,11 +93,14 @@ export function PostListing({
       ListHeaderComponent={header}
       ListFooterComponent={posts.isFetchingNextPage ? <LoadingSpinner /> : null}
       ListEmptyComponent={<ErrorCard type="news" onRefresh={onRefresh} />}
-      onEndReached={loadMore}
-      onEndReachedThreshold={endThreshold}
+      onEndReached={paging.onEndReached}
+      onEndReachedThreshold={paging.onEndReachedThreshold}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      onScroll={onScroll}
+      onScroll={(event) => {
+        onScroll(event);
+        paging.onScroll(event);
+      }}
       scrollEventThrottle={SCROLL_EVENT_THROTTLE}
     />
   );

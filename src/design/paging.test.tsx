@@ -1,0 +1,79 @@
+import { renderHook } from '@testing-library/react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { isNearEnd, type NextPageQuery, useNextPages } from './paging';
+
+const VISIBLE = 800;
+const CONTENT = 10_000;
+
+/** A scroll event of a list 800 high over 10,000 of content, at the given offset. */
+const scrolledTo = (y: number) =>
+  ({
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: CONTENT },
+      layoutMeasurement: { width: 390, height: VISIBLE },
+    },
+  }) as NativeSyntheticEvent<NativeScrollEvent>;
+
+function pagedQuery(state: Partial<NextPageQuery> = {}): NextPageQuery {
+  return {
+    hasNextPage: true,
+    isFetchingNextPage: false,
+    isFetchNextPageError: false,
+    fetchNextPage: jest.fn(() => Promise.resolve()),
+    ...state,
+  };
+}
+
+describe('isNearEnd', () => {
+  it.each([
+    [CONTENT - VISIBLE, 0, true],
+    [CONTENT - VISIBLE - 1, 0, false],
+    // within half a length of the end
+    [CONTENT - VISIBLE - 400, 0.5, true],
+    [CONTENT - VISIBLE - 401, 0.5, false],
+    [CONTENT - 6 * VISIBLE, 5, true],
+    [0, 5, false],
+  ])('offset %d with threshold %d: %s', (y, threshold, near) => {
+    expect(isNearEnd(scrolledTo(y).nativeEvent, threshold)).toBe(near);
+  });
+});
+
+describe('useNextPages', () => {
+  const nearEnd = CONTENT - VISIBLE - 100;
+
+  it('asks for the next page at the end, unless there is none or it is on its way', () => {
+    for (const [state, asks] of [
+      [{}, true],
+      [{ hasNextPage: false }, false],
+      [{ isFetchingNextPage: true }, false],
+    ] as const) {
+      const query = pagedQuery(state);
+      renderHook(() => useNextPages(query, 0.5)).result.current.onEndReached();
+      expect(query.fetchNextPage).toHaveBeenCalledTimes(asks ? 1 : 0);
+    }
+  });
+
+  it('after a failed next page, asks again on each scroll towards the end within the threshold', () => {
+    const query = pagedQuery({ isFetchNextPageError: true });
+    const { result } = renderHook(() => useNextPages(query, 0.5));
+    result.current.onScroll(scrolledTo(1000)); // far from the end
+    expect(query.fetchNextPage).not.toHaveBeenCalled();
+    result.current.onScroll(scrolledTo(nearEnd));
+    expect(query.fetchNextPage).toHaveBeenCalledTimes(1);
+    // the list shrinks as its spinner goes and the offset moves back: no new request
+    result.current.onScroll(scrolledTo(nearEnd - 20));
+    expect(query.fetchNextPage).toHaveBeenCalledTimes(1);
+    result.current.onScroll(scrolledTo(nearEnd + 50));
+    expect(query.fetchNextPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves scrolls alone while no next page has failed: the list reports its end itself', () => {
+    const query = pagedQuery();
+    const { result } = renderHook(() => useNextPages(query, 0.5));
+    result.current.onScroll(scrolledTo(nearEnd));
+    result.current.onScroll(scrolledTo(nearEnd + 50));
+    expect(query.fetchNextPage).not.toHaveBeenCalled();
+  });
+});
