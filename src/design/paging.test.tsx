@@ -1,7 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { isNearEnd, type NextPageQuery, useNextPages } from './paging';
+import { returnToPlace } from './scrollPlace';
+
+jest.mock('./scrollPlace', () => ({ returnToPlace: jest.fn() }));
 
 const VISIBLE = 800;
 const CONTENT = 10_000;
@@ -15,6 +18,10 @@ const scrolledTo = (y: number) =>
       layoutMeasurement: { width: 390, height: VISIBLE },
     },
   }) as NativeSyntheticEvent<NativeScrollEvent>;
+
+/** The list's layout event: laid out `height` high (0 when its screen is hidden). */
+const laidOut = (height: number) =>
+  ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }) as LayoutChangeEvent;
 
 function pagedQuery(state: Partial<NextPageQuery> = {}): NextPageQuery {
   return {
@@ -75,5 +82,43 @@ describe('useNextPages', () => {
     result.current.onScroll(scrolledTo(nearEnd));
     result.current.onScroll(scrolledTo(nearEnd + 50));
     expect(query.fetchNextPage).not.toHaveBeenCalled();
+  });
+});
+
+describe('useNextPages on a list hidden under another screen', () => {
+  const nearEnd = CONTENT - VISIBLE - 100;
+
+  it('asks for no page while laid out with no height, though the list reports its end', () => {
+    const query = pagedQuery({ isFetchNextPageError: true });
+    const { result } = renderHook(() => useNextPages(query, 0.5));
+    result.current.onLayout(laidOut(0));
+    result.current.onEndReached();
+    result.current.onScroll(scrolledTo(nearEnd));
+    expect(query.fetchNextPage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['far from the end', 1000, false],
+    ['near the end', nearEnd, true],
+  ])('shown again %s (offset %d): goes back there; asks for a page: %s', (_, offset, asks) => {
+    const query = pagedQuery();
+    const { result } = renderHook(() => useNextPages(query, 0.5));
+    result.current.onLayout(laidOut(VISIBLE));
+    result.current.onScroll(scrolledTo(offset));
+    result.current.onLayout(laidOut(0));
+    // the browser puts the hidden list back at its top
+    result.current.onScroll(scrolledTo(0));
+    const shown = laidOut(VISIBLE);
+    result.current.onLayout(shown);
+    expect(returnToPlace).toHaveBeenCalledWith(shown, offset);
+    expect(query.fetchNextPage).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
+
+  it('a first layout is no return: nothing is scrolled', () => {
+    const { result } = renderHook(() => useNextPages(pagedQuery(), 0.5));
+    result.current.onLayout(laidOut(VISIBLE));
+    result.current.onScroll(scrolledTo(1000));
+    result.current.onLayout(laidOut(VISIBLE + 10));
+    expect(returnToPlace).not.toHaveBeenCalled();
   });
 });

@@ -120,6 +120,7 @@ export function SearchResult({ searchText, adUnitData }: SearchResultProps) {
       onEndReached={paging.onEndReached}
       onEndReachedThreshold={paging.onEndReachedThreshold}
       onScroll={paging.onScroll}
+      onLayout={paging.onLayout}
       scrollEventThrottle={16}
       refreshing={refreshing}
       onRefresh={onRefresh}

@@ -136,6 +136,7 @@ export function NewsList(props: NewsListProps) {
       refreshing={refreshing}
       onRefresh={() => void refresh()}
       onScroll={onScroll}
+      onLayout={paging.onLayout}
       scrollEventThrottle={16}
       // rows are keyed by their place, so there is no row to hold on to when the data change
       maintainVisibleContentPosition={{ disabled: true }}

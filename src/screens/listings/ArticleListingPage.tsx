@@ -143,6 +143,7 @@ function CategoryListing({ id, name, description, startFilter }: CategoryListing
         ListEmptyComponent={<ErrorCard type="news" onRefresh={onRefresh} />}
         onEndReached={onAllPosts ? paging.onEndReached : undefined}
         onEndReachedThreshold={paging.onEndReachedThreshold}
+        onLayout={paging.onLayout}
         bounces={onAllPosts}
         refreshing={refreshing}
         onRefresh={onRefresh}

@@ -95,6 +95,7 @@ export function PostListing({
       ListEmptyComponent={<ErrorCard type="news" onRefresh={onRefresh} />}
       onEndReached={paging.onEndReached}
       onEndReachedThreshold={paging.onEndReachedThreshold}
+      onLayout={paging.onLayout}
       refreshing={refreshing}
       onRefresh={onRefresh}
       onScroll={(event) => {
