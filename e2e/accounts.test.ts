@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { SSO_ACCOUNTS } from '../dev/sso/accounts';
 import { expect } from './expect';
 import { useJourney } from './harness';
+import { signIn as signInAs, signInForm } from './signOn';
 
 // The journey that edits a name has an account of its own: the sign-on site keeps edited names
 // for the life of the backend.
@@ -20,16 +21,7 @@ describe('accounts', () => {
     return page;
   }
 
-  async function signIn(account: (typeof SSO_ACCOUNTS)[number]) {
-    const page = journey.page();
-    await page.getByRole('button', { name: '登入/註冊' }).click();
-    const form = page.frameLocator('iframe[title="登入"]');
-    await form.getByLabel('帳戶名稱').fill(account.username);
-    await form.getByLabel('密碼').fill(account.password);
-    await form.getByRole('button', { name: '登入' }).click();
-    await expect(page.getByText('歡迎回來！')).toBeVisible();
-    await expect(page.getByText(account.displayName, { exact: true })).toBeVisible();
-  }
+  const signIn = (account: (typeof SSO_ACCOUNTS)[number]) => signInAs(journey.page(), account);
 
   it('signs in through the sign-on page and stays signed in after a reload', async () => {
     const page = await openAccounts();
@@ -46,7 +38,7 @@ describe('accounts', () => {
   it('stays a guest, without a message, when the sign-in view is closed', async () => {
     const page = await openAccounts();
     await page.getByRole('button', { name: '登入/註冊' }).click();
-    const form = page.frameLocator('iframe[title="登入"]');
+    const form = signInForm(page);
     await form.getByLabel('帳戶名稱').fill(reader.username);
     await form.getByLabel('密碼').fill('wrong password');
     await form.getByRole('button', { name: '登入' }).click();

@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
-import type { Frame, Page } from 'playwright-core';
-
 import { buildContentFixtures } from '../dev/content/fixtures';
 import { articleConfig } from '../dev/remoteConfig';
 import { AUTHOR, categoriesOf, OUTSIDE_URL } from '../dev/site';
+import { ARTICLE_VIEW, articleShown, frontFrame, pageViewOf } from './articleView';
 import { expect } from './expect';
 import { useJourney } from './harness';
-
-type LoggedEvent = { name: string; params: Record<string, unknown> };
-
-const ARTICLE_VIEW = 'iframe[title="文章內容"]';
 
 describe('article reader', () => {
   const journey = useJourney();
@@ -24,49 +19,6 @@ describe('article reader', () => {
   /** Opens an article by a cold-start link, as a pushed notification would. */
   const openArticle = (url: string) =>
     journey.open(`/?link=${encodeURIComponent(`hk.orvane.app://${url}`)}`);
-
-  /** The page shown by the article screen in front (the last one drawn). */
-  async function frontFrame(page: Page): Promise<Frame> {
-    const element = await page.locator(ARTICLE_VIEW).last().elementHandle();
-    const frame = await element?.contentFrame();
-    assert.ok(frame, 'the article view holds a page');
-    return frame;
-  }
-
-  const frontFrameOrNone = (page: Page) => frontFrame(page).catch(() => null);
-
-  async function articleShown(page: Page, title: string): Promise<Frame> {
-    await expect(page.locator(ARTICLE_VIEW).last()).toBeVisible();
-    const deadline = Date.now() + 10_000;
-    for (;;) {
-      // The view is drawn again when its source changes: look for the page each time.
-      const frame = await frontFrameOrNone(page);
-      const heading = frame?.getByRole('heading', { name: title, level: 1 });
-      if (frame && (await heading?.isVisible().catch(() => false))) return frame;
-      if (Date.now() > deadline) throw new Error(`article "${title}" never showed`);
-      await page.waitForTimeout(100);
-    }
-  }
-
-  const events = (page: Page) =>
-    page.evaluate(
-      () => (window as unknown as { __analyticsEvents?: unknown[] }).__analyticsEvents ?? [],
-    ) as Promise<LoggedEvent[]>;
-
-  async function pageViewOf(page: Page, title: string): Promise<LoggedEvent> {
-    const deadline = Date.now() + 10_000;
-    for (;;) {
-      const found = (await events(page)).find(
-        (e) =>
-          e.name === 'page_view' &&
-          e.params.pageType === 'Article' &&
-          e.params.articleTitle === title,
-      );
-      if (found) return found;
-      if (Date.now() > deadline) throw new Error(`no page_view for "${title}"`);
-      await page.waitForTimeout(100);
-    }
-  }
 
   it('opens an article from the home feed through the proxy and logs its page view', async () => {
     await journey.open();

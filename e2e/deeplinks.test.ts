@@ -3,28 +3,13 @@ import { describe, it } from 'node:test';
 
 import { expect } from './expect';
 import { useJourney } from './harness';
-
-type Event = { name: string; params: Record<string, unknown> };
+import { type LoggedEvent, loggedEvents, waitForEvent as waitInPage } from './observe';
 
 describe('app links', () => {
   const journey = useJourney();
 
-  const events = () =>
-    journey
-      .page()
-      .evaluate(
-        () => (window as unknown as { __analyticsEvents?: Event[] }).__analyticsEvents ?? [],
-      );
-
-  async function waitForEvent(match: (e: Event) => boolean): Promise<Event> {
-    const deadline = Date.now() + 10_000;
-    while (Date.now() < deadline) {
-      const found = (await events()).find(match);
-      if (found) return found;
-      await new Promise((r) => setTimeout(r, 100));
-    }
-    throw new Error(`no such event; seen: ${JSON.stringify(await events())}`);
-  }
+  const events = () => loggedEvents(journey.page());
+  const waitForEvent = (match: (e: LoggedEvent) => boolean) => waitInPage(journey.page(), match);
 
   it('opens a category listing from a cold-start link', async () => {
     const link = `hk.orvane.app:///category/${encodeURIComponent('新聞資訊')}`;

@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { expect } from './expect';
 import { useJourney } from './harness';
-
-/** Elements of the screen in front; screens below it stay in the page, hidden. */
-const visible = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
-const searchBox = (page: Page) => page.getByRole('textbox', { name: '搜尋' });
+import { inFront, searchBox } from './screens';
 
 describe('directory and search', () => {
   const journey = useJourney();
@@ -59,8 +53,8 @@ describe('directory and search', () => {
     await searchBox(page).fill('天氣');
     await searchBox(page).press('Enter');
     await expect(page.getByText('相關文章')).toBeVisible();
-    await expect(visible(page, 'news-card').first()).toBeVisible();
-    await expect(visible(page, /^ad-banner-/).first()).toBeVisible();
+    await expect(inFront(page, 'news-card').first()).toBeVisible();
+    await expect(inFront(page, /^ad-banner-/).first()).toBeVisible();
     const banners = journey.backend().ctx.recorded('banner') as {
       size: string;
       targeting: Record<string, string>;
@@ -95,7 +89,7 @@ describe('directory and search', () => {
     await journey.open(`/?link=${encodeURIComponent(link)}`);
     const page = journey.page();
     await expect(page.getByText('相關文章')).toBeVisible();
-    await expect(visible(page, 'news-card').first()).toBeVisible();
+    await expect(inFront(page, 'news-card').first()).toBeVisible();
     assert.equal(await searchBox(page).inputValue(), '颱風');
     assert.equal(await page.getByRole('tab', { name: '目錄', selected: true }).count(), 1);
   });

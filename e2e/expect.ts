@@ -18,3 +18,19 @@ export function expect(locator: Locator) {
     },
   };
 }
+
+/**
+ * Runs the check until it passes and gives its result; after the timeout its last failure
+ * is thrown. For what settles over time: rows laid out again, answers still on their way.
+ */
+export async function eventually<T>(check: () => T | Promise<T>, timeout = TIMEOUT): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+}

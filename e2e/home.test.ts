@@ -1,53 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { buildContentFixtures } from '../dev/content/fixtures';
-import { expect } from './expect';
+import { ARTICLE_VIEW } from './articleView';
+import { eventually, expect } from './expect';
+import { feedOrder, rowsOnScreen, shown } from './screens';
 import { useJourney } from './harness';
+import { catchShares, lastShared } from './observe';
 
 type GraphQLCall = { query: string; variables?: Record<string, unknown> };
-type Row = { kind: 'card' | 'ad'; text: string; top: number; bottom: number };
-
-/** The feed's rows on screen from top to bottom (rows are recycled, so the page order may differ). */
-// Written as text: the test runner's compiler would add helpers the page does not have.
-const ROWS_SCRIPT = `(() => {
-  const rows = [];
-  const add = (selector, kind) => {
-    for (const e of Array.from(document.querySelectorAll(selector))) {
-      if (e.offsetParent !== null) {
-        const box = e.getBoundingClientRect();
-        rows.push({ kind, text: e.textContent || '', top: box.top, bottom: box.bottom });
-      }
-    }
-  };
-  add('[data-testid="news-card"]', 'card');
-  add('[data-testid^="ad-banner-"]', 'ad');
-  return rows.sort((a, b) => a.top - b.top);
-})()`;
-
-/** The feed's rows on screen from top to bottom (rows are recycled, so the page order may differ). */
-const rowsOnScreen = (page: Page) => page.evaluate(ROWS_SCRIPT) as Promise<Row[]>;
-
-/** Text on screen, wherever the list keeps hidden copies of its rows. */
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
-/** Runs the check until it passes: rows move while slots fill and the list lays them out again. */
-async function eventually(check: () => Promise<void>, timeout = 8000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-}
-
-const feedOrder = (rows: Row[]) => rows.map((r) => (r.kind === 'ad' ? 'ad' : r.text));
 
 describe('home feed', () => {
   // switches these journeys change, back to their start values for every test
@@ -167,21 +128,18 @@ describe('home feed', () => {
   it('opens the article of a tapped card', async () => {
     const page = await openHome();
     await shown(page, title(0)).click();
-    await expect(page.locator('iframe[title="文章內容"]')).toBeVisible();
+    await expect(page.locator(ARTICLE_VIEW)).toBeVisible();
   });
 
   it('shares a post from its more-options sheet', async () => {
     const page = journey.page();
-    await page.addInitScript(
-      "Object.defineProperty(navigator, 'share', { value: async (data) => { window.__shared = data; } });",
-    );
+    await catchShares(page);
     await openHome();
     await page.getByRole('button', { name: '更多' }).first().click();
     await expect(page.getByText('與朋友分享報導')).toBeVisible();
     await page.getByRole('button', { name: '分享' }).click();
-    const shared = await page.evaluate('window.__shared');
+    const { text, url } = await lastShared(page);
     const post = fixtures().posts[40];
-    const { text, url } = shared as { text: string; url: string };
     assert.equal(text, post.title);
     assert.equal(url, decodeURI(`${journey.backend().origin}/site${post.uri}`));
     await expect(page.getByText('與朋友分享報導')).toBeVisible();

@@ -5,12 +5,13 @@ import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
 import { useJourney } from './harness';
+import { inFront } from './screens';
 
 const categoryLink = (name: string) =>
   `/?link=${encodeURIComponent(`hk.orvane.app:///category/${encodeURIComponent(name)}`)}`;
 
-/** News cards of the screen in front; screens below it stay in the page, hidden. */
-const cards = (page: Page) => page.getByTestId('news-card').filter({ visible: true });
+/** News cards of the screen in front. */
+const cards = (page: Page) => inFront(page, 'news-card');
 
 describe('listing pages', () => {
   const journey = useJourney();
@@ -23,10 +24,7 @@ describe('listing pages', () => {
     assert.equal(await page.getByRole('button', { name: '本地' }).count(), 0);
 
     // the first ad slot follows the third card, as a medium rectangle placed mid-list
-    const ad = page
-      .getByTestId(/^ad-banner-/)
-      .filter({ visible: true })
-      .first();
+    const ad = inFront(page, /^ad-banner-/).first();
     await expect(ad).toBeVisible();
     const top = async (n: number) => (await cards(page).nth(n).boundingBox())!.y;
     const adTop = (await ad.boundingBox())!.y;

@@ -3,50 +3,30 @@ import { describe, it } from 'node:test';
 
 import { expect } from './expect';
 import { useJourney } from './harness';
+import { waitForEvent } from './observe';
+import {
+  backendCall,
+  hkDay,
+  notificationRow,
+  type PushItem,
+  pushHistory,
+  pushListening,
+  READ_MARKS_KEY,
+} from './push';
 
-type Event = { name: string; params: Record<string, unknown> };
-type Item = { id: string; body: string; updateAt: string; value: string };
 type GraphQLCall = { query?: string };
-
-const PUSH_HISTORY =
-  'query PushHistoryQuery { pushHistory { id body action updateAt title value } }';
-/** Where the browser's storage keeps the read marks. */
-const READ_MARKS_KEY = 'mmkv.default\\@readPushHistory';
 
 describe('notifications', () => {
   const journey = useJourney();
 
-  const backendCall = async (path: string, body?: unknown) => {
-    const response = await fetch(`${journey.backend().origin}${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return response.json() as Promise<any>;
-  };
-  /** The push history as the service lists it, oldest first. */
-  const history = async (): Promise<Item[]> =>
-    (await backendCall('/graphql', { query: PUSH_HISTORY })).data.pushHistory;
+  const history = () => pushHistory(journey);
   const historyRequests = () =>
     (journey.backend().ctx.recorded('graphql') as GraphQLCall[]).filter((c) =>
       c.query?.includes('PushHistoryQuery'),
     );
-  const events = () =>
-    journey
-      .page()
-      .evaluate(
-        () => (window as unknown as { __analyticsEvents?: Event[] }).__analyticsEvents ?? [],
-      );
-  async function waitForEvent(match: (e: Event) => boolean): Promise<Event> {
-    for (const deadline = Date.now() + 10_000; Date.now() < deadline;) {
-      const found = (await events()).find(match);
-      if (found) return found;
-      await new Promise((r) => setTimeout(r, 100));
-    }
-    throw new Error(`no such event; seen: ${JSON.stringify(await events())}`);
-  }
   const openArticleEvent = (url: string) =>
     waitForEvent(
+      journey.page(),
       (e) =>
         e.name === 'Open Push Notification' &&
         e.params.target === 'Article' &&
@@ -57,12 +37,7 @@ describe('notifications', () => {
     await journey.open(path);
     await journey.page().getByRole('tab', { name: '通知' }).click();
   }
-  const row = (item: Pick<Item, 'body'>) =>
-    journey.page().getByRole('button', { name: item.body, exact: true }).first();
-  const hkDay = (updateAt: string) => {
-    const [y, m, d] = updateAt.slice(0, 10).split('-');
-    return `${y}年${m}月${d}日`;
-  };
+  const row = (item: Pick<PushItem, 'body'>) => notificationRow(journey.page(), item);
   /** The newest article items, newest first; their bodies are unique headlines. */
   const newestArticles = async () => (await history()).filter((i) => i.value).reverse();
 
@@ -127,19 +102,10 @@ describe('notifications', () => {
     journey.setFaults({ pushPermission: 'authorized' });
     await journey.open('/');
     const page = journey.page();
-    // the app listens once its page has opened the push stream and joined the default topic
-    const listening = async () => {
-      const token = await page.evaluate(() => localStorage.getItem('orvane.pushToken'));
-      const topics = journey.backend().ctx.recorded('topic') as { token: string }[];
-      const streams: Record<string, number> = await backendCall('/push/admin/streams');
-      return !!token && !!streams[token] && topics.some((t) => t.token === token);
-    };
-    for (const deadline = Date.now() + 10_000; Date.now() < deadline && !(await listening());) {
-      await page.waitForTimeout(100);
-    }
+    await pushListening(journey);
     const [article] = await newestArticles();
     const pushed = { title: '突發新聞', body: '港鐵新綫今日通車', url: article.value };
-    const sent = await backendCall('/push/admin/send', pushed);
+    const sent = await backendCall(journey, '/push/admin/send', pushed);
     assert.equal(sent.delivered, 1);
 
     await page.getByRole('button', { name: `${pushed.title}：${pushed.body}` }).click();

@@ -7,6 +7,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import { expect } from './expect';
 import { useJourney } from './harness';
+import { inFront } from './screens';
 
 // `npm run screenshots` writes them into docs/ for the README; a plain journey run keeps them
 // with the other test output, so the tree stays clean.
@@ -15,10 +16,6 @@ const folder = path.resolve(
   '..',
   process.env.SCREENSHOT_DIR ?? path.join('test-results', 'screens'),
 );
-
-/** Elements of the screen in front; screens below it stay in the page, hidden. */
-const visible = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
 
 // Written as text: the test runner's compiler would add helpers the page does not have.
 const PICTURES_LOADED = `(() => {
@@ -54,7 +51,7 @@ describe('screenshots for the README', () => {
   async function openHome() {
     await journey.open();
     const page = journey.page();
-    await expect(visible(page, 'news-card').first()).toBeVisible();
+    await expect(inFront(page, 'news-card').first()).toBeVisible();
     return page;
   }
 
@@ -65,7 +62,7 @@ describe('screenshots for the README', () => {
 
   it('article', async () => {
     const page = await openHome();
-    const card = visible(page, 'news-card').first();
+    const card = inFront(page, 'news-card').first();
     const text = await card.innerText();
     await card.click();
     const view = page.locator('iframe[title="文章內容"]').last();
@@ -100,7 +97,7 @@ describe('screenshots for the README', () => {
     await box.fill('天氣');
     await box.press('Enter');
     await expect(page.getByText('相關文章')).toBeVisible();
-    await expect(visible(page, 'news-card').first()).toBeVisible();
+    await expect(inFront(page, 'news-card').first()).toBeVisible();
     await shoot(page, 'search');
   });
 
@@ -109,7 +106,7 @@ describe('screenshots for the README', () => {
     await journey.open(`/?link=${encodeURIComponent(link)}`);
     const page = journey.page();
     await expect(page.getByRole('tab', { name: '所有文章', selected: true })).toBeVisible();
-    await expect(visible(page, 'news-card').first()).toBeVisible();
+    await expect(inFront(page, 'news-card').first()).toBeVisible();
     await shoot(page, 'listing');
   });
 

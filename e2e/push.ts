@@ -1,0 +1,49 @@
+import type { Page } from 'playwright-core';
+
+import { eventually } from './expect';
+import type { Journey } from './harness';
+
+// The push side of the journeys: the backend's push service and push history, and the
+// notification centre's rows.
+
+export type PushItem = { id: string; body: string; updateAt: string; value: string };
+
+const PUSH_HISTORY =
+  'query PushHistoryQuery { pushHistory { id body action updateAt title value } }';
+/** Where the browser's storage keeps the read marks. */
+export const READ_MARKS_KEY = 'mmkv.default\\@readPushHistory';
+
+/** A JSON call to the backend: a GET without a body, else a POST of it. */
+export async function backendCall(journey: Journey, path: string, body?: unknown) {
+  const response = await fetch(`${journey.backend().origin}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json() as Promise<any>;
+}
+
+/** The push history as the service lists it, oldest first. */
+export const pushHistory = async (journey: Journey): Promise<PushItem[]> =>
+  (await backendCall(journey, '/graphql', { query: PUSH_HISTORY })).data.pushHistory;
+
+/** Waits until the app's page has opened its push stream and joined the default topic. */
+export const pushListening = (journey: Journey) =>
+  eventually(async () => {
+    const token = await journey.page().evaluate(() => localStorage.getItem('orvane.pushToken'));
+    const topics = journey.backend().ctx.recorded('topic') as { token: string }[];
+    const streams: Record<string, number> = await backendCall(journey, '/push/admin/streams');
+    if (!token || !streams[token] || !topics.some((t) => t.token === token)) {
+      throw new Error('the page never listened for pushes');
+    }
+  });
+
+/** The notification centre's row of an item. */
+export const notificationRow = (page: Page, item: Pick<PushItem, 'body'>) =>
+  page.getByRole('button', { name: item.body, exact: true }).first();
+
+/** The header of an item's day in the notification centre: its Hong Kong date. */
+export const hkDay = (updateAt: string) => {
+  const [y, m, d] = updateAt.slice(0, 10).split('-');
+  return `${y}年${m}月${d}日`;
+};
