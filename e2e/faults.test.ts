@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page, Request, Response } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { buildContentFixtures, OTHER_TAGS, POPULAR_TAGS } from '../dev/content/fixtures';
 import { eventually, expect } from './expect';
 import { useJourney } from './harness';
+import { type GraphQLCall, watchGraphQL } from './observe';
 import { listScroll, scrollDownUntil, searchBox, shown } from './screens';
 
 // The app when the outside services fail, hang, slow down or the network goes: what each screen
@@ -16,38 +17,22 @@ import { listScroll, scrollDownUntil, searchBox, shown } from './screens';
 /** Waits that outlast the browser's 15 s time-out of the remote configuration, or 2 s per answer. */
 const SLOW = 30_000;
 
-type GraphQLBody = { query: string; variables?: Record<string, unknown> };
-
-type Watched = { request: Request; answer: Promise<Response | null>; answered: boolean };
-
-/** Every request the page sends from now on whose path is `pathname`, with its answer to come. */
-function watchRequests(page: Page, pathname: string): Watched[] {
-  const seen: Watched[] = [];
+/** Counts the requests the page sends from now on to `pathname`, answered or not. */
+function countRequests(page: Page, pathname: string): () => number {
+  let count = 0;
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname !== pathname) return;
-    // a request that fails (offline, page closed) has no answer
-    const watched: Watched = {
-      request,
-      answer: request.response().catch(() => null),
-      answered: false,
-    };
-    void watched.answer.then((response) => {
-      watched.answered = response !== null;
-    });
-    seen.push(watched);
+    if (new URL(request.url()).pathname === pathname) count++;
   });
-  return seen;
+  return () => count;
 }
 
-const bodyOf = (request: Request) => (request.postDataJSON() ?? {}) as GraphQLBody;
-
 /** The cursor a post query asks after: "" for a first page, undefined for a query without pages. */
-const cursorOf = (body: GraphQLBody) => /after: "([^"]*)"/.exec(body.query)?.[1];
+const cursorOf = (call: GraphQLCall) => /after: "([^"]*)"/.exec(call.query)?.[1];
 
-/** The operation of a GraphQL body: its root field, and which page when it is paged. */
-function operationOf(body: GraphQLBody): string {
-  const root = /\{\s*(\w+)/.exec(body.query)?.[1] ?? '?';
-  const cursor = cursorOf(body);
+/** The operation of a GraphQL request: its root field, and which page when it is paged. */
+function operationOf(call: GraphQLCall): string {
+  const root = /\{\s*(\w+)/.exec(call.query)?.[1] ?? '?';
+  const cursor = cursorOf(call);
   return cursor === undefined ? root : `${root} ${cursor ? 'next page' : 'first page'}`;
 }
 
@@ -71,12 +56,12 @@ describe('faults of the outside services', () => {
     it('raises the alert after every failed retry, with the splash between, and a restart gets in once it is back', async () => {
       journey.setFaults({ remoteConfig: 'error' });
       const page = journey.page();
-      const asked = watchRequests(page, '/remote-config');
+      const asked = countRequests(page, '/remote-config');
       await journey.open();
       const dialog = page.getByRole('alertdialog');
       await expect(dialog.getByText('連接失敗')).toBeVisible();
       assert.equal(await page.getByTestId('splash').count(), 0, 'nothing behind the alert');
-      const failed = asked.length;
+      const failed = asked();
 
       // a slow failing retry: the splash while it loads, then the alert again
       journey.setFaults({ latency: 1500 });
@@ -84,11 +69,11 @@ describe('faults of the outside services', () => {
       await expect(page.getByTestId('splash')).toBeVisible();
       assert.equal(await dialog.count(), 0);
       await expect(dialog.getByText('連接失敗')).toBeVisible();
-      assert.equal(asked.length, failed + 1);
+      assert.equal(asked(), failed + 1);
 
       journey.setFaults({ latency: 0 });
       await dialog.getByRole('button', { name: '重試' }).click();
-      await eventually(() => assert.equal(asked.length, failed + 2));
+      await eventually(() => assert.equal(asked(), failed + 2));
       await expect(dialog.getByText('請稍後重新嘗試')).toBeVisible();
 
       // once the configuration is back, starting the app again gets in
@@ -126,8 +111,8 @@ describe('faults of the outside services', () => {
     it('keeps the loaded posts when a next page fails, and asks for it again as the reader scrolls on', async () => {
       journey.setFaults({ graphql: 'nextPages500' });
       const page = journey.page();
-      const graphql = watchRequests(page, '/graphql');
-      const nextPages = () => graphql.filter((c) => cursorOf(bodyOf(c.request)));
+      const graphql = watchGraphQL(page);
+      const nextPages = () => graphql.filter((c) => cursorOf(c));
       await journey.open();
       await expect(shown(page, title(0))).toBeVisible();
 
@@ -153,7 +138,7 @@ describe('faults of the outside services', () => {
     it('shows placeholders while every answer takes 2 s, and asks for nothing twice', async () => {
       journey.setFaults({ latency: 2000 });
       const page = journey.page();
-      const graphql = watchRequests(page, '/graphql');
+      const graphql = watchGraphQL(page);
       const documents: string[] = [];
       page.on('request', (request) => {
         const name = /^\/documents\/(\w+)\.json$/.exec(new URL(request.url()).pathname)?.[1];
@@ -165,19 +150,19 @@ describe('faults of the outside services', () => {
       // the topics strip waits on for the popular tags
       await expect(page.getByTestId('popular-card-placeholder')).toBeVisible();
       await page.getByRole('link', { name: POPULAR_TAGS[0].name }).waitFor({ timeout: SLOW });
-      await eventually(() => assert.ok(graphql.some((c) => cursorOf(bodyOf(c.request)))), SLOW);
+      await eventually(() => assert.ok(graphql.some((c) => cursorOf(c))), SLOW);
 
       await tab(page, '目錄').click();
       await expect(page.getByTestId('main-cate-placeholder')).toBeVisible();
       await expect(page.getByTestId('suggestion-placeholder')).toBeVisible();
       await categoryCard(page).first().waitFor({ timeout: SLOW });
-      await Promise.all(graphql.map((c) => c.answer));
+      await eventually(() => assert.ok(graphql.every((c) => c.answer)), SLOW);
 
-      const bodies = graphql.map((c) => JSON.stringify(bodyOf(c.request)));
+      const bodies = graphql.map((c) => JSON.stringify([c.query, c.variables]));
       const twice = Object.entries(tally(bodies)).filter(([, n]) => n > 1);
       assert.deepEqual(twice, [], 'no GraphQL request is sent twice');
       // pinned posts and the latest news run once without the pinned ids and once with them
-      const operations = tally(graphql.map((c) => operationOf(bodyOf(c.request))));
+      const operations = tally(graphql.map((c) => operationOf(c)));
       delete operations['posts next page'];
       assert.deepEqual(operations, {
         customSortedPost: 1,
@@ -216,7 +201,7 @@ describe('faults of the outside services', () => {
       assert.ok(recommended.some((r) => r.updateToday));
       assert.equal(await page.getByText('今天有新文章').count(), 0);
 
-      const asked = (journey.backend().ctx.recorded('graphql') as GraphQLBody[]).map(operationOf);
+      const asked = (journey.backend().ctx.recorded('graphql') as GraphQLCall[]).map(operationOf);
       for (const fallback of ['popularTag', 'recommendTaxonomiesList', 'mainCategory']) {
         assert.ok(asked.includes(fallback), `${fallback} was asked`);
       }
@@ -238,7 +223,7 @@ describe('faults of the outside services', () => {
     it('a first start without network raises the alert, again on a retry offline, and gets in once the network is back', async () => {
       const page = journey.page();
       const context = page.context();
-      const asked = watchRequests(page, '/remote-config');
+      const asked = countRequests(page, '/remote-config');
       // the app itself has loaded and waits for its configuration when the network goes
       await page.route('**/remote-config', async (route) => {
         await page.getByTestId('splash').waitFor();
@@ -250,9 +235,9 @@ describe('faults of the outside services', () => {
       await expect(dialog.getByText('連接失敗')).toBeVisible();
       await page.unroute('**/remote-config');
 
-      const failed = asked.length;
+      const failed = asked();
       await dialog.getByRole('button', { name: '重試' }).click();
-      await eventually(() => assert.equal(asked.length, failed + 1));
+      await eventually(() => assert.equal(asked(), failed + 1));
       await expect(dialog.getByText('連接失敗')).toBeVisible();
 
       await context.setOffline(false);
@@ -283,13 +268,13 @@ describe('faults of the outside services', () => {
 
     it('a next page that comes due offline is asked for once the network is back', async () => {
       const page = journey.page();
-      const graphql = watchRequests(page, '/graphql');
-      const nextPages = () => graphql.filter((c) => cursorOf(bodyOf(c.request)));
+      const graphql = watchGraphQL(page);
+      const nextPages = () => graphql.filter((c) => cursorOf(c));
       await journey.open();
       await expect(shown(page, title(0))).toBeVisible();
       // the page asked for at once has come, and nothing is on its way
       await eventually(() => assert.ok(nextPages().length >= 1));
-      await Promise.all(nextPages().map((c) => c.answer));
+      await eventually(() => assert.ok(nextPages().every((c) => c.answer)));
       await page.getByRole('progressbar').first().waitFor({ state: 'hidden' });
       const before = nextPages().length;
       // a post of the page after the loaded ones (ten a page; the pinned posts come later)
@@ -303,7 +288,7 @@ describe('faults of the outside services', () => {
       // back online: the page comes without another scroll, and its posts follow
       await page.context().setOffline(false);
       await eventually(() =>
-        assert.ok(nextPages().filter((c) => c.answered).length > before, 'the page came'),
+        assert.ok(nextPages().filter((c) => c.answer).length > before, 'the page came'),
       );
       await scrollDownUntil(page, async () => (await shown(page, due).count()) > 0, 'its posts');
       await expect(shown(page, due)).toBeVisible();
