@@ -12,6 +12,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { appShell } from '../platform/appShell';
+// The push messaging client library loads with the root, before anything is drawn.
+import '../platform/pushMessaging';
 import { NotificationBannerHost } from '../screens/notifications/NotificationBannerHost';
 import { useScreenTracking } from './analytics';
 import { ConfigProvider } from './config/ConfigProvider';

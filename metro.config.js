@@ -1,0 +1,27 @@
+// Metro bundler settings: Expo's defaults, with requires inlined so that a module's code runs
+// when it is first used rather than when the bundle loads; screens and services that the first
+// screen does not use then cost nothing at start.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+/**
+ * Requires that stay where they are written: Metro's own list, plus the two the entry needs in
+ * order — Expo's set-up, then the root's code, which loads before the storage is created.
+ */
+const nonInlinedRequires = [
+  'React',
+  'react',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'react-compiler-runtime',
+  'react-native',
+  'expo',
+  './src/app/App',
+];
+
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true, nonInlinedRequires },
+});
+
+module.exports = config;
