@@ -11,6 +11,7 @@ async function fetchValues(): Promise<void> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), FETCH_TIMEOUT_MS);
   try {
+    // The page preloads this address (public/index.html); the first fetch takes that answer.
     const response = await fetch('/remote-config', {
       signal: controller.signal,
       cache: 'no-store',
