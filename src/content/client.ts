@@ -12,7 +12,12 @@ function contentClient(): GraphQLClient {
   if (!client) {
     const url = store.getState().config.configData?.links.fetchURL;
     if (!url) throw new Error('content service: the configuration is not in the store yet');
-    client = new GraphQLClient(url, { headers: { 'Content-Type': 'application/json' } });
+    // The service takes no cookies. Without credentials a browser also pools these requests
+    // apart from the pictures of the same site, so a query never waits behind them.
+    client = new GraphQLClient(url, {
+      headers: { 'Content-Type': 'application/json' },
+      credentials: 'omit',
+    });
   }
   return client;
 }

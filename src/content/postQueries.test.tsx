@@ -143,6 +143,36 @@ describe('latest news and the pinned list', () => {
     ).toHaveLength(2);
   });
 
+  it('asks the pinned list first, then the pinned posts, the latest and the popular news, once each', async () => {
+    const { wrapper } = createWrapper();
+    const { result } = renderHook(
+      () => {
+        const home = useGetHomeListingNews();
+        const latest = useGetNewsLists(home.customSortedPostIds.data?.map((e) => e.post_id));
+        return { latest, popular: useGetPopularPostList() };
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.latest.isSuccess).toBe(true));
+    await waitFor(() => expect(result.current.popular.isSuccess).toBe(true));
+    const asked = graphqlCalls().map((c) =>
+      c.query.includes('customSortedPost(')
+        ? 'pinned list'
+        : c.query.includes('popularPosts(')
+          ? 'popular'
+          : c.query.includes('notIn')
+            ? `latest ${c.variables ? 'without pinned' : 'all'}`
+            : `pinned posts ${c.variables ? 'by id' : 'without ids'}`,
+    );
+    expect(asked.slice(0, 4)).toEqual([
+      'pinned list',
+      'pinned posts without ids',
+      'latest all',
+      'popular',
+    ]);
+    expect(asked.slice(4).sort()).toEqual(['latest without pinned', 'pinned posts by id']);
+  });
+
   it('refetches both the pinned posts and the pinned list', async () => {
     const { wrapper } = createWrapper();
     const { result } = renderHook(() => useGetHomeListingNews(), { wrapper });

@@ -2,6 +2,8 @@ import {
   type InfiniteData,
   type QueryKey,
   useInfiniteQuery,
+  usePrefetchInfiniteQuery,
+  usePrefetchQuery,
   useQuery,
 } from '@tanstack/react-query';
 import type { Variables } from 'graphql-request';
@@ -41,16 +43,27 @@ function usePostPages<F extends Field>(
   query: (cursor: string) => string,
   variables?: Variables,
 ) {
-  return useInfiniteQuery<PageData<F>, Error, InfiniteData<PageData<F>, string>, QueryKey, string>({
+  const options = {
     queryKey,
-    queryFn: async ({ pageParam }) => {
+    queryFn: async ({ pageParam }: { pageParam: string }) => {
       const page = decodePostPage(await requestContent(query(pageParam), variables), field);
       return { [field]: page } as PageData<F>;
     },
     initialPageParam: '',
-    getNextPageParam: (last) => nextCursor(last[field].pageInfo),
-    getPreviousPageParam: (first) => previousCursor(first[field].pageInfo),
-  });
+    getNextPageParam: (last: PageData<F>) => nextCursor(last[field].pageInfo),
+    getPreviousPageParam: (first: PageData<F>) => previousCursor(first[field].pageInfo),
+  };
+  // The first page is asked while the screen draws, not only once it is on screen.
+  usePrefetchInfiniteQuery(options);
+  return useInfiniteQuery<PageData<F>, Error, InfiniteData<PageData<F>, string>, QueryKey, string>(
+    options,
+  );
+}
+
+/** A single query, asked while the screen draws like the rows of pages. */
+function useSingle<T>(options: { queryKey: QueryKey; queryFn: () => Promise<T> }) {
+  usePrefetchQuery(options);
+  return useQuery<T>(options);
 }
 
 /** Latest news, 10 a page, without the pinned posts once their ids are known. */
@@ -82,14 +95,14 @@ export const useGetSearchResult = (searchText: string) =>
 
 /** The pinned list, in the server's order (asked by position). */
 export const useGetCustomSortedPostId = () =>
-  useQuery<PinnedEntry[]>({
+  useSingle<PinnedEntry[]>({
     queryKey: ['get-custom-sorted-post-id'],
     queryFn: async () => decodePinnedEntries(await requestContent(CUSTOM_SORTED_POST_ID_QUERY)),
   });
 
 /** The pinned posts for the pinned ids, at the server's default page size. */
 export const useGetCustomSortedPost = (postIds: PinnedIds) =>
-  useQuery<PostsData>({
+  useSingle<PostsData>({
     queryKey: ['get-custom-sorted-posts', postIds],
     queryFn: async () => ({
       posts: decodePostPage(
