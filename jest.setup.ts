@@ -1,3 +1,5 @@
+import { format } from 'util';
+
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -75,14 +77,36 @@ beforeEach(() => {
   require('./test/fakePorts').fakePush.reset();
 });
 
-// A test that logs an error fails: errors are never part of a passing run.
+// A test that logs an error fails: errors are never part of a passing run. The call throws, so
+// the stack points at its cause; it is also recorded, because a log from a timer or a promise
+// throws outside the test, and the test fails after it ends. The testing library is loaded first
+// so that its unmount runs before the check and a log while unmounting counts too; the check
+// first lets the timers already due run (on the real clock, whatever the test faked). The record
+// stays on between tests: a later log fails the next test, which says so. A test that expects an
+// error replaces the implementation, and those calls are not recorded.
+require('@testing-library/react-native');
 const originalError = console.error;
+const realSetTimeout = setTimeout;
+let loggedErrors: string[] = [];
+function failIfLogged(when: string) {
+  const [first] = loggedErrors;
+  const count = loggedErrors.length;
+  loggedErrors = [];
+  if (count > 0) {
+    const times = count === 1 ? 'once' : `${count} times`;
+    throw new Error(`console.error was called ${times} ${when}, first with: ${first}`);
+  }
+}
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const text = format(...args);
+    loggedErrors.push(text);
     originalError(...args);
-    throw new Error(`console.error was called: ${args.map(String).join(' ')}`);
+    throw new Error(`console.error was called: ${text}`);
   });
+  failIfLogged('after the previous test had ended');
 });
-afterEach(() => {
-  (console.error as jest.Mock).mockRestore?.();
+afterEach(async () => {
+  await new Promise((resolve) => realSetTimeout(resolve, 0));
+  failIfLogged('during the test');
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { POPULAR_TAGS } from '../../../dev/content/fixtures';
+import { buildContentFixtures, POPULAR_TAGS } from '../../../dev/content/fixtures';
 import { articleConfig, regexData } from '../../../dev/remoteConfig';
 import { fakeShell, fakeWebPage } from '../../../test/fakePorts';
 import { renderScreen } from '../../../test/render';
@@ -29,10 +29,18 @@ const open = (params: object = { url: articleURL(), title: '路由標題' }) =>
 const view = () => fakeWebPage.props!;
 const placeholder = () => screen.queryByRole('progressbar', { name: '文章載入中' });
 
+// The topics bar reads the popular tags an earlier screen left in the store; only the header
+// test starts without them and waits for them to load.
+let popularTags: unknown;
+beforeAll(() => {
+  popularTags = buildContentFixtures(origin()).documents.popularTag;
+});
+
 beforeEach(() => {
   fakeWebPage.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   configure();
+  store.dispatch(setTagData(popularTags));
 });
 
 describe('ArticlePage loading', () => {
@@ -249,7 +257,7 @@ describe('ArticlePage header', () => {
 
   it('shows the logo and the link to all topics, then the first tags once they load', async () => {
     store.dispatch(setTagData(null));
-    const { navigation } = open();
+    const { navigation, unmount } = open();
     expect(screen.getByLabelText('澄映新聞')).toBeOnTheScreen();
     expect(screen.getByText('查看所有熱門專題')).toBeOnTheScreen();
     expect(screen.queryByText(names[0])).toBeNull();
@@ -266,5 +274,7 @@ describe('ArticlePage header', () => {
     act(() => navigation.ref.goBack());
     fireEvent.press(screen.getByText('查看所有熱門專題'));
     expect(navigation.current()?.name).toBe('TopicsListing');
+    // the strip still has the cells of the tags to draw on a timer; closing the screen ends it
+    unmount();
   });
 });

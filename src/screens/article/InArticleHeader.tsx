@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { extractSubTopicsItem, type PopularTag } from '../../content';
@@ -23,8 +24,11 @@ export function headerItems(isLoading: boolean, tags: PopularTag[], qty: number)
   ];
 }
 
-/** The article's top bar: the logo and a sideways strip of popular topics. */
-export function InArticleHeader() {
+/**
+ * The article's top bar: the logo and a sideways strip of popular topics. It draws again only
+ * for its own data, not each time the page below it changes.
+ */
+export const InArticleHeader = memo(function InArticleHeader() {
   const theme = useGetThemeColor();
   const colors = themeColor[theme];
   const navigation = useNavigation();
@@ -70,7 +74,7 @@ export function InArticleHeader() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { height: 52, borderBottomWidth: 2 },

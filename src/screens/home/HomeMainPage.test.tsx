@@ -1,7 +1,7 @@
 import { measureItemLayout } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl, ScrollView } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView } from 'react-native';
 
 import { buildContentFixtures } from '../../../dev/content/fixtures';
 import { fakePush, remoteConfig } from '../../../test/fakePorts';
@@ -40,11 +40,23 @@ const cardTitles = () =>
     .getAllByTestId('news-card')
     .map((card) => within(card).UNSAFE_getByProps({ numberOfLines: 3 }).props.children);
 
+/**
+ * Waits until the feed has loaded: the first page drawn, and the next pages it asks while the end
+ * is in reach loaded too (no spinner, nothing in flight).
+ */
+const feedLoaded = (view: ReturnType<typeof renderScreen>) =>
+  waitFor(
+    () => {
+      expect(screen.getAllByTestId('news-card').length).toBeGreaterThan(8);
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length).toBe(0);
+      expect(view.queryClient.isFetching()).toBe(0);
+    },
+    { timeout: 15_000 },
+  );
+
 async function renderHome() {
   const view = renderScreen('BottomTab', HomeMainPage);
-  await waitFor(() => expect(screen.getAllByTestId('news-card').length).toBeGreaterThan(8), {
-    timeout: 15_000,
-  });
+  await feedLoaded(view);
   return view;
 }
 
@@ -52,11 +64,9 @@ const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
 
 describe('home feed', () => {
   it('shows the placeholder first, then the latest news with the pinned posts at their places', async () => {
-    renderScreen('BottomTab', HomeMainPage);
+    const view = renderScreen('BottomTab', HomeMainPage);
     expect(screen.getByTestId('news-list-placeholder')).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByTestId('news-card').length).toBeGreaterThan(8), {
-      timeout: 15_000,
-    });
+    await feedLoaded(view);
     // pinned: 40 at 1, 75 at 4, an unpublished post at 6 (skipped), 120 at 9
     expect(cardTitles().slice(0, 9)).toEqual([40, 0, 1, 75, 2, 3, 4, 6, 120].map(titleOf));
   });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -68,8 +68,11 @@ export function PopularSubtitle() {
   );
 }
 
-/** The popular topics of the home header, then a card leading to every topic. */
-export function PopularTopicsStrip() {
+/**
+ * The popular topics of the home header, then a card leading to every topic. It draws again only
+ * for its own data, not with each page or tab of the feed under the header.
+ */
+export const PopularTopicsStrip = memo(function PopularTopicsStrip() {
   const { isLoading, tags, qty } = usePopularTagsOnOffer();
   const items = popularStripItems(isLoading, tags, qty);
   return (
@@ -95,7 +98,7 @@ export function PopularTopicsStrip() {
       />
     </View>
   );
-}
+});
 
 /** One popular topic: its picture under a shade, its name; a tap opens its listing. */
 export function PopularTopicsCard({ item }: { item: PopularTag }) {
