@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { buildContentFixtures } from '../dev/content/fixtures';
 import { ARTICLE_VIEW } from './articleView';
 import { eventually, expect } from './expect';
-import { feedOrder, rowsOnScreen, shown } from './screens';
+import { feedOrder, inView, rowsOnScreen, scrollDownUntil, shown } from './screens';
 import { useJourney } from './harness';
 import { catchShares, lastShared } from './observe';
 
@@ -74,12 +74,9 @@ describe('home feed', () => {
       ).length;
     const before = pageCalls();
     // a post of the second page comes into view as the list moves down
-    for (let i = 0; i < 30 && !(await shown(page, title(12)).count()); i++) {
-      await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(100);
-    }
+    const secondPagePost = shown(page, title(12)).first();
+    await scrollDownUntil(page, () => inView(page, secondPagePost), 'a post of the second page');
     assert.ok(pageCalls() > before, 'a next page was asked for');
-    await expect(shown(page, title(12))).toBeVisible();
   });
 
   it('shows the end-of-today card between the last post of today and the first older one', async () => {
