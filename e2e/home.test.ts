@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { buildContentFixtures } from '../dev/content/fixtures';
 import { ARTICLE_VIEW } from './articleView';
 import { eventually, expect } from './expect';
-import { feedOrder, inView, rowsOnScreen, scrollDownUntil, shown } from './screens';
+import { feedOrder, inView, rowsOnScreen, scrollDownUntil, scrollSettled, shown } from './screens';
 import { useJourney } from './harness';
 import { catchShares, lastShared } from './observe';
 
@@ -105,6 +105,7 @@ describe('home feed', () => {
     }
     await expect(endCard).toBeVisible();
     assert.equal(await page.getByText('你已閱讀所有24小時內的新聞').count(), 0);
+    await scrollSettled(page);
     await page.getByRole('button', { name: '查看即時新聞' }).click();
     await expect(page.getByRole('tab', { name: '即時新聞', selected: true })).toBeVisible();
     await expect(shown(page, title(40))).toBeVisible();

@@ -59,6 +59,17 @@ const LIST_SCROLL_SCRIPT = `(() => {
 export const listScroll = (page: Page) =>
   page.evaluate(LIST_SCROLL_SCRIPT) as Promise<ListScroll | null>;
 
+/** Waits until the post list in front has stopped moving, as a reader does before a tap. */
+export async function scrollSettled(page: Page): Promise<void> {
+  let last = JSON.stringify(await listScroll(page));
+  await eventually(async () => {
+    const now = JSON.stringify(await listScroll(page));
+    const still = now === last;
+    last = now;
+    if (!still) throw new Error('the list is still moving');
+  });
+}
+
 /** The element lies wholly in the band of the screen between the top bars and the tab bar. */
 export async function inView(page: Page, locator: Locator): Promise<boolean> {
   // a row not drawn yet has no box; asking for one would wait for it

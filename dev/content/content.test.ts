@@ -51,7 +51,6 @@ describe('fixtures', () => {
 });
 
 describe('the GraphQL endpoint', () => {
-
   it.each([
     ['an unknown field', '{ posts { nodes { id } } }'],
     ['an unknown argument', '{ popularTag(first: 3) { id } }'],
