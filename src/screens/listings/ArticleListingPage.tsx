@@ -78,7 +78,17 @@ function CategoryListing({ id, name, description, startFilter }: CategoryListing
   // that entry's key holds no category: the next category page must not start from it
   useRemoveQueriesOnLeave(subCateKey(id));
   const { showHeader, onScroll } = useStickyHeader();
-  const paging = useNextPages(posts, END_THRESHOLD);
+  const onAllPosts = filter === ALL_POSTS;
+  // The list keeps the reader's place under either filter; only "所有文章" has pages to ask for.
+  const paging = useNextPages(
+    {
+      hasNextPage: onAllPosts && posts.hasNextPage,
+      isFetchingNextPage: posts.isFetchingNextPage,
+      isFetchNextPageError: posts.isFetchNextPageError,
+      fetchNextPage: posts.fetchNextPage,
+    },
+    END_THRESHOLD,
+  );
   const { refreshing, refresh } = usePullToRefresh();
   const ads = useAdPlacement('articleListingPage');
 
@@ -103,7 +113,6 @@ function CategoryListing({ id, name, description, startFilter }: CategoryListing
     );
   }
 
-  const onAllPosts = filter === ALL_POSTS;
   const onRefresh = () => refresh(onAllPosts ? posts : subCategories);
 
   return (
@@ -141,7 +150,7 @@ function CategoryListing({ id, name, description, startFilter }: CategoryListing
         }
         ListFooterComponent={onAllPosts && posts.isFetchingNextPage ? <LoadingSpinner /> : null}
         ListEmptyComponent={<ErrorCard type="news" onRefresh={onRefresh} />}
-        onEndReached={onAllPosts ? paging.onEndReached : undefined}
+        onEndReached={paging.onEndReached}
         onEndReachedThreshold={paging.onEndReachedThreshold}
         onLayout={paging.onLayout}
         bounces={onAllPosts}
@@ -149,7 +158,7 @@ function CategoryListing({ id, name, description, startFilter }: CategoryListing
         onRefresh={onRefresh}
         onScroll={(event) => {
           onScroll(event);
-          if (onAllPosts) paging.onScroll(event);
+          paging.onScroll(event);
         }}
         scrollEventThrottle={SCROLL_EVENT_THROTTLE}
       />
