@@ -1,5 +1,6 @@
 import {
   fetchAndActivate,
+  fetchConfig,
   getBoolean,
   getRemoteConfig,
   getString,
@@ -7,20 +8,30 @@ import {
 
 import type { RemoteConfigPort } from './types';
 
-/** The calls the modular API leaves on the instance itself. */
-type InstanceCalls = {
-  fetch: (expirationDurationSeconds?: number) => Promise<void>;
-  setDefaults: (defaults: Record<string, string | number | boolean>) => Promise<null>;
-};
-
 const config = () => getRemoteConfig();
-const calls = () => config() as unknown as InstanceCalls;
+
+/**
+ * Fetches with a one-off cache expiry: the modular API reads the expiry from the settings, so
+ * the fetch runs under the given interval and the interval in force before comes back after it.
+ */
+async function fetchWithExpiry(expirySeconds: number): Promise<void> {
+  const rc = config();
+  const before = rc.settings;
+  rc.settings = { ...before, minimumFetchIntervalMillis: expirySeconds * 1000 };
+  try {
+    await fetchConfig(rc);
+  } finally {
+    rc.settings = before;
+  }
+}
 
 export const remoteConfig = {
-  fetch: (expirySeconds) => calls().fetch(expirySeconds),
+  fetch: fetchWithExpiry,
   fetchAndActivate: () => fetchAndActivate(config()),
   setDefaults: async (defaults) => {
-    await calls().setDefaults(defaults);
+    // The setter applies the defaults at once to reads here; the native side follows in order
+    // before the next fetch or activation.
+    config().defaultConfig = defaults;
   },
   getString: (key) => getString(config(), key),
   getBoolean: (key) => getBoolean(config(), key),
