@@ -215,7 +215,7 @@ describe('faults of the outside services', () => {
       await box.fill('颱風');
       await expect(page.getByRole('link', { name: '颱風消息' })).toBeVisible();
       await box.fill(OTHER_TAGS[0].name);
-      await expect(page.getByText('没有搜尋建議')).toBeVisible();
+      await expect(page.getByText('沒有搜尋建議')).toBeVisible();
     });
   });
 

@@ -9,7 +9,7 @@ export type FontSize = 'default' | 'large' | 'xLarge';
 export const THEME_OPTIONS: { value: ThemeMode; label: string; tutorialLabel: string }[] = [
   { value: 'default', label: '系統預設', tutorialLabel: '系統預設' },
   { value: 'light', label: '明亮', tutorialLabel: '明亮' },
-  { value: 'dark', label: '黑暗', tutorialLabel: '灰暗' },
+  { value: 'dark', label: '黑暗', tutorialLabel: '黑暗' },
 ];
 
 export const FONT_OPTIONS: {

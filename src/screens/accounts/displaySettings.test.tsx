@@ -47,7 +47,7 @@ describe('theme settings', () => {
     expect(await storedTheme()).toBe('default');
 
     await act(async () => {
-      fireEvent.press(screen.getByRole('radio', { name: '灰暗' }));
+      fireEvent.press(screen.getByRole('radio', { name: '黑暗' }));
     });
     expect(store.getState().theme.themeColor).toBe('dark');
     expect(await storedTheme()).toBe('dark');

@@ -238,7 +238,7 @@ describe('searching', () => {
     await focused();
     type('zzz');
     await wait(500);
-    expect(screen.getByText('没有搜尋建議')).toBeTruthy();
+    expect(screen.getByText('沒有搜尋建議')).toBeTruthy();
     expect(screen.queryByText('搜尋建議')).toBeNull();
   });
 

@@ -113,7 +113,7 @@ export function SearchResult({ searchText, adUnitData }: SearchResultProps) {
               { color: colors.supportive },
             ]}
           >
-            {`没有與 「${searchText}」 相關的資料\n請使用另一個關鍵字`}
+            {`沒有與 「${searchText}」 相關的資料\n請使用另一個關鍵字`}
           </NotScaleText>
         </View>
       }

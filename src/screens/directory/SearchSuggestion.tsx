@@ -48,7 +48,7 @@ export function SearchSuggestion({ data, searchText }: SearchSuggestionProps) {
         <NotScaleText
           style={[designSystem['text-c-body-default'], styles.empty, { color: colors.supportive }]}
         >
-          没有搜尋建議
+          沒有搜尋建議
         </NotScaleText>
       }
       style={{ backgroundColor: colors.component }}

@@ -26,7 +26,7 @@ describe('end cards', () => {
   it('the end-of-today card leads to the topics', () => {
     const { navigation } = renderScreen('BottomTab', EndOfTdyCard);
     expect(screen.getByText('你已閱讀所有24小時內的新聞')).toBeTruthy();
-    expect(screen.getByText('向下滖動繼續閱讀較早前的文章')).toBeTruthy();
+    expect(screen.getByText('向下滾動繼續閱讀較早前的文章')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '查看熱門專題' }));
     expect(navigation.current()?.name).toBe('TopicsListing');
   });

@@ -51,7 +51,7 @@ export function EndOfTdyCard() {
       <View style={styles.scrollHint}>
         {chevron}
         <NotScaleText style={[designSystem['text-c-body-small'], { color: colors.supportive }]}>
-          向下滖動繼續閱讀較早前的文章
+          向下滾動繼續閱讀較早前的文章
         </NotScaleText>
         {chevron}
       </View>

@@ -129,14 +129,14 @@ describe('the notification centre', () => {
   it('says so when there is nothing to show', async () => {
     history = [];
     openCentre();
-    await screen.findByText('没有更多通知');
+    await screen.findByText('沒有更多通知');
   });
 
   it('keeps the spinner without an error text when the history cannot be fetched', async () => {
     failing = true;
     const view = openCentre();
     await answered(view, 1);
-    expect(screen.queryByText('没有更多通知')).toBeNull();
+    expect(screen.queryByText('沒有更多通知')).toBeNull();
     expect(screen.queryByText('全部已讀')).toBeNull();
     expect(screen.queryByLabelText('未讀')).toBeNull();
   });

@@ -70,7 +70,7 @@ export function NotificationMainPage() {
               { color: colors.supportive },
             ]}
           >
-            没有更多通知
+            沒有更多通知
           </NotScaleText>
         }
         refreshing={centre.refreshing}
