@@ -1,13 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  designSystem,
-  dimWhenPressed,
-  NotScaleText,
-  themeColor,
-  useGetThemeColor,
-} from '../../design';
+import { designSystem, dimWhenPressed, NotScaleText, usePalette } from '../../design';
 import { appShell } from '../../platform/appShell';
 import { errorText, logger } from '../logger';
 import { DEBUG_LINKS, type DebugLink } from './debugLinks';
@@ -16,7 +10,7 @@ type DebugPageViewProps = { links: DebugLink[]; onOpen: (url: string) => void };
 
 /** A column of full-width buttons, one per link. */
 function DebugPageView({ links, onOpen }: DebugPageViewProps) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   const insets = useSafeAreaInsets();
   return (
     <ScrollView

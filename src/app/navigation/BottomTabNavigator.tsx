@@ -2,8 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Platform } from 'react-native';
 
 import { type IconName, themeIcon } from '../../design/icons';
-import { themeColor } from '../../design/palette';
-import { useGetThemeColor } from '../../design/theme';
+import { usePalette } from '../../design/theme';
 import { AccountsMainPage } from '../../screens/accounts/AccountsMainPage';
 import { DirectoryMainPage } from '../../screens/directory/DirectoryMainPage';
 import { HomeMainPage } from '../../screens/home/HomeMainPage';
@@ -30,8 +29,7 @@ const tabIcons: Record<keyof TabParamList, TabIcons> = {
 };
 
 export function BottomTabNavigator() {
-  const theme = useGetThemeColor();
-  const palette = themeColor[theme];
+  const { theme, colors: palette } = usePalette();
   const notifNumber = useAppSelector((s) => s.notification.notificationNumber);
   useAppOpenAd();
 

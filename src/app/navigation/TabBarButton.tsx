@@ -1,8 +1,7 @@
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { NotScaleText } from '../../design/controls/NotScaleText';
-import { themeColor } from '../../design/palette';
-import { useGetThemeColor } from '../../design/theme';
+import { usePalette } from '../../design/theme';
 import { designSystem } from '../../design/typography';
 
 /** The badge's text: the count itself below 99, "99+" from 99 up; none for 0 or less. */
@@ -18,7 +17,7 @@ type Props = {
 };
 
 export function TabBarButton({ focused, imageSource, notifNumber = 0 }: Props) {
-  const palette = themeColor[useGetThemeColor()];
+  const { colors: palette } = usePalette();
   const badge = badgeText(notifNumber);
   return (
     <View style={styles.cell}>

@@ -14,8 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NotScaleText } from '../../design/controls/NotScaleText';
 import { dimWhenPressed } from '../../design/controls/pressed';
 import { iconSize, themeIcon } from '../../design/icons';
-import { themeColor } from '../../design/palette';
-import { useGetThemeColor } from '../../design/theme';
+import { usePalette } from '../../design/theme';
 import { designSystem } from '../../design/typography';
 
 type NavigatorHeaderProps = {
@@ -32,7 +31,7 @@ export function NavigatorHeader({
   isClickable,
   onClick,
 }: NavigatorHeaderProps) {
-  const palette = themeColor[useGetThemeColor()];
+  const { colors: palette } = usePalette();
   const { top } = useSafeAreaInsets();
   return (
     <View style={[{ paddingTop: top, backgroundColor: palette['popup-bg'] }, containerStyle]}>
@@ -63,7 +62,7 @@ type StackHeaderProps = { containerStyle?: StyleProp<ViewStyle>; title?: string 
 
 /** Header of the stack screens that have one; an empty bar without a title. */
 export function StackHeader({ containerStyle, title }: StackHeaderProps) {
-  const palette = themeColor[useGetThemeColor()];
+  const { colors: palette } = usePalette();
   const { top } = useSafeAreaInsets();
   return (
     <View style={[{ paddingTop: top, backgroundColor: palette.background }, containerStyle]}>
@@ -83,8 +82,7 @@ export function StackHeader({ containerStyle, title }: StackHeaderProps) {
 
 /** The back bar at the bottom of stack screens; with nothing to go back to it opens the tabs. */
 export function StackFooter() {
-  const theme = useGetThemeColor();
-  const palette = themeColor[theme];
+  const { theme, colors: palette } = usePalette();
   const navigation = useNavigation();
   const { bottom } = useSafeAreaInsets();
   const goBack = () => {
@@ -115,7 +113,7 @@ type StackScrollPageProps = { contentStyle?: StyleProp<ViewStyle>; children: Rea
 
 /** A stack screen on the background colour whose content scrolls above the back bar. */
 export function StackScrollPage({ contentStyle, children }: StackScrollPageProps) {
-  const palette = themeColor[useGetThemeColor()];
+  const { colors: palette } = usePalette();
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]}>
       <ScrollView contentContainerStyle={[styles.pageContent, contentStyle]}>{children}</ScrollView>

@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { designSystem, dimWhenPressed, NotScaleText } from '../../design';
+import { designSystem, dimWhenPressed, NotScaleText, themeColor } from '../../design';
 import { TutorialContent } from './TutorialContent';
 
 // Fixed colours: the page does not follow the theme.
-const PAGE = '#F7F8FA';
-const BRAND = '#E50020';
+const PAGE = themeColor.light.background;
+const BRAND = themeColor.light.brandColor.brand;
 
 /** The white logo drawn for the brand-red ground (scripts/generate-logos.mjs). */
 const LOGO = require('../../assets/logos/splash-logo.png');

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ActionSheet from 'react-native-actions-sheet';
 
-import { themeColor } from '../palette';
-import { useGetThemeColor } from '../theme';
+import { usePalette } from '../theme';
 import { designSystem } from '../typography';
 import { NotScaleText } from './NotScaleText';
 
@@ -20,7 +19,7 @@ export type PopupSheetProps = {
  * closes it.
  */
 export function PopupSheet({ title, height, children }: PopupSheetProps) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return (
     <ActionSheet
       gestureEnabled

@@ -2,9 +2,8 @@ import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { themeIcon } from '../icons';
-import { themeColor } from '../palette';
 import { goToTop, type ScrollableList } from '../scroll';
-import { useGetThemeColor } from '../theme';
+import { usePalette } from '../theme';
 import { shadowStyle } from '../typography';
 import { FilledButton } from './buttons';
 
@@ -16,9 +15,8 @@ export type ScrollToTopBtnProps = {
 
 /** The "回到最上" button floating over a list once it is scrolled away from its top. */
 export function ScrollToTopBtn({ isAtTop, scrollRef }: ScrollToTopBtnProps) {
-  const theme = useGetThemeColor();
+  const { theme, colors } = usePalette();
   if (isAtTop) return null;
-  const colors = themeColor[theme];
   return (
     <View style={styles.overlay}>
       <FilledButton

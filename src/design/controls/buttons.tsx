@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { themeColor, type ThemePalette } from '../palette';
-import { useGetThemeColor } from '../theme';
+import { type ThemePalette } from '../palette';
+import { usePalette } from '../theme';
 import { designSystem, type TextToken } from '../typography';
 import { dimWhenPressed } from './pressed';
 
@@ -113,7 +113,7 @@ function ButtonFrame({
 
 /** A filled button: label with optional icons in one centred row. */
 export function FilledButton({ priority = 'primary', ...props }: ButtonProps) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return (
     <ButtonFrame
       {...props}
@@ -125,7 +125,7 @@ export function FilledButton({ priority = 'primary', ...props }: ButtonProps) {
 
 /** A bordered button without fill; its label follows the phone's text size. */
 export function OutlineButton({ priority = 'primary', ...props }: ButtonProps) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return <ButtonFrame {...props} variant={outlineVariant(colors, priority)} scalesWithSystemText />;
 }
 

@@ -7,8 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { themeColor } from '../palette';
-import { useGetThemeColor } from '../theme';
+import { usePalette } from '../theme';
 import { designSystem } from '../typography';
 import { NotScaleText, type NotScaleTextProps } from './NotScaleText';
 import { dimWhenPressed } from './pressed';
@@ -20,7 +19,7 @@ export type LabelTextProps = NotScaleTextProps & {
 
 /** Small label text in the clickable colour. */
 export function LabelText({ styleAdjust, style, ...textProps }: LabelTextProps) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return (
     <NotScaleText
       {...textProps}
@@ -60,7 +59,7 @@ export type SmBodyButtonProps = {
 
 /** A centred text button in the small body style. */
 export function SmBodyButton({ content, onClick, styleAdjust, containerStyle }: SmBodyButtonProps) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,29 +1,28 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { themeColor } from '../palette';
-import { useGetThemeColor } from '../theme';
+import { usePalette } from '../theme';
 
 /** The activity indicator shown at the end of a list while its next page loads. */
 export function LoadingSpinner() {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return <ActivityIndicator color={colors.clickable} style={styles.spinner} />;
 }
 
 /** A full-width bar between news cards. */
 export function CardListSeparator() {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return <View style={[styles.cardSeparator, { backgroundColor: colors['lazy-loader'] }]} />;
 }
 
 /** A small dot between items of a line, e.g. a category and its sub-category. */
 export function DividerDot() {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return <View style={[styles.dot, { backgroundColor: colors.placeholder }]} />;
 }
 
 /** A short vertical line between items of a line, e.g. a label and a time. */
 export function DividerLine() {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return <View style={[styles.line, { backgroundColor: colors.placeholder }]} />;
 }
 
@@ -31,7 +30,7 @@ export type RedDotProps = { styleAdjust?: StyleProp<ViewStyle> };
 
 /** The round brand-coloured mark of new or unread items. */
 export function RedDot({ styleAdjust }: RedDotProps) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return (
     <View style={[styles.redDot, { backgroundColor: colors.brandColor.brand }, styleAdjust]} />
   );
@@ -44,7 +43,7 @@ export type GreyTitleBarProps = { count?: number; testID?: string };
  * below; `count` of them side by side.
  */
 export function GreyTitleBar({ count = 1, testID }: GreyTitleBarProps) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return (
     <View testID={testID} style={styles.greyTitleRow}>
       {Array.from({ length: count }, (_, n) => (

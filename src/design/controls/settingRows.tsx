@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { iconSize, themeIcon, type IconName } from '../icons';
-import { themeColor, type ThemePalette } from '../palette';
-import { useGetThemeColor } from '../theme';
+import { type ThemePalette } from '../palette';
+import { usePalette } from '../theme';
 import { designSystem } from '../typography';
 import { NotScaleText } from './NotScaleText';
 import { dimWhenPressed } from './pressed';
@@ -16,7 +16,7 @@ const cardColours = (colors: ThemePalette) => ({
 
 /** A settings row's own text, at its left; muted while the row does not react. */
 function RowText({ content, muted = false }: { content: string; muted?: boolean }) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return (
     <NotScaleText
       content={content}
@@ -43,7 +43,7 @@ export function SettingCardWithToggle({
   setIsEnabled,
   disabled = false,
 }: SettingCardWithToggleProps) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return (
     <View style={[styles.card, styles.toggleCard, cardColours(colors)]}>
       <RowText content={content} muted={disabled} />
@@ -61,8 +61,7 @@ export type SettingCardWithNavProps = {
 
 /** A settings row that leads somewhere: its text on the left, a state and an arrow on the right. */
 export function SettingCardWithNav({ content, iconText, icon, onClick }: SettingCardWithNavProps) {
-  const theme = useGetThemeColor();
-  const colors = themeColor[theme];
+  const { theme, colors } = usePalette();
   return (
     <Pressable
       role="button"

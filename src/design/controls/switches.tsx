@@ -1,7 +1,6 @@
 import { Platform, Switch, type StyleProp, type ViewStyle } from 'react-native';
 
-import { themeColor } from '../palette';
-import { useGetThemeColor } from '../theme';
+import { usePalette } from '../theme';
 
 /** Receives the rule that turns the held value into the new one, like a state setter. */
 export type ToggleSetter = (update: (previous: boolean) => boolean) => void;
@@ -22,7 +21,7 @@ export function OrvaneSwitch({
   disabled = false,
   style,
 }: OrvaneSwitchProps) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   // The browser switch paints its own "on" thumb colour unless told otherwise.
   const webThumb = Platform.OS === 'web' ? { activeThumbColor: colors.component } : {};
   return (

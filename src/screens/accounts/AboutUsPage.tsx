@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import { StackScrollPage } from '../../app/navigation/headers';
-import { designSystem, NotScaleText, themeColor, useGetThemeColor } from '../../design';
+import { designSystem, NotScaleText, usePalette } from '../../design';
 
 /** What the news service is. */
 export function AboutUsPage() {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return (
     <StackScrollPage>
       <NotScaleText

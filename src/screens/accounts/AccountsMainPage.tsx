@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRemoteConfig } from '../../app/config/useRemoteConfig';
 import { useAppSelector } from '../../app/store';
-import { themeColor, useGetThemeColor } from '../../design';
+import { usePalette } from '../../design';
 import { appShell } from '../../platform/appShell';
 import { errorText, logger } from '../../app/logger';
 import { FooterSection } from './FooterSection';
@@ -21,7 +21,7 @@ function ConfigSettingSection({
   isTargetingEnabled,
   adEnquiryURL,
 }: ConfigSettingSectionProps) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   const openAdEnquiry = () =>
     appShell
       .openURL(adEnquiryURL)
@@ -49,7 +49,7 @@ function ConfigSettingSection({
 
 /** The accounts tab: the sign-on card, the settings grid and the footer. */
 export function AccountsMainPage() {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   const authData = useAppSelector((s) => s.auth);
   const links = useAppSelector((s) => s.config.configData?.links);
   // the remote text is JSON; anything but true counts as off

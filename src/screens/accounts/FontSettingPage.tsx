@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
-import { designSystem, NotScaleText, themeColor, useGetThemeColor } from '../../design';
+import { designSystem, NotScaleText, usePalette } from '../../design';
 import { FONT_OPTIONS, FONT_SAMPLE_TEXT, type FontSize } from './displayOptions';
 import { SelectedSettingCard } from './settingControls';
 import { SettingGroup, SettingPageFrame } from './SettingPageFrame';
 
 /** The article font size choice; it starts at "標準" each time the screen opens. */
 export function FontSettingPage() {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   const [selected, setSelected] = useState<FontSize>('default');
   return (
     <SettingPageFrame intro="請選擇文章字體大小">

@@ -1,20 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  designSystem,
-  NotScaleText,
-  SmBodyButton,
-  themeColor,
-  useGetThemeColor,
-} from '../../design';
+import { designSystem, NotScaleText, SmBodyButton, usePalette } from '../../design';
 import { rightsLine, versionLabel } from './footerTexts';
 
 type Props = { infoCollectionURL: string; privacyURL: string };
 
 /** The foot of the accounts screen: the two legal pages, the rights line and the version. */
 export function FooterSection({ infoCollectionURL, privacyURL }: Props) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   const navigation = useNavigation();
   const open = (url: string, title: string) => navigation.navigate('WebView', { url, title });
   const small = [designSystem['text-c-label'], styles.centred, { color: colors.clickable }];

@@ -9,16 +9,14 @@ import {
   LabelText,
   NotScaleText,
   OutlineButton,
-  themeColor,
   themeIcon,
-  useGetThemeColor,
+  usePalette,
 } from '../../design';
 import { signOutSSO } from './ssoFlows';
 
 /** The sign-out confirmation, opened by the accounts screen's "登出" card. */
 export function LogoutSheet() {
-  const theme = useGetThemeColor();
-  const colors = themeColor[theme];
+  const { theme, colors } = usePalette();
   const dispatch = useAppDispatch();
   const close = () => void SheetManager.hide('LogoutSheet');
   const logout = () => {

@@ -8,9 +8,8 @@ import {
   FilledButton,
   iconSize,
   NotScaleText,
-  themeColor,
   themeIcon,
-  useGetThemeColor,
+  usePalette,
 } from '../../design';
 import { profilePictures } from './pictures';
 import { openProfile, runSignIn } from './ssoFlows';
@@ -29,7 +28,7 @@ function useSSOActions() {
 
 /** "管理帳戶": opens the profile page. */
 export function ManageProfileSection({ onClick }: { onClick: () => void }) {
-  const theme = useGetThemeColor();
+  const { theme, colors } = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
@@ -37,9 +36,7 @@ export function ManageProfileSection({ onClick }: { onClick: () => void }) {
       onPress={onClick}
       style={dimWhenPressed(styles.manage)}
     >
-      <NotScaleText
-        style={[designSystem['text-c-body-small'], { color: themeColor[theme].clickable }]}
-      >
+      <NotScaleText style={[designSystem['text-c-body-small'], { color: colors.clickable }]}>
         管理帳戶
       </NotScaleText>
       <Image source={themeIcon('iconArrowRightClickable', theme)} style={iconSize['size-24']} />
@@ -64,7 +61,7 @@ type Props = { authData: RootState['auth'] };
 
 /** The sign-on card at the top of the accounts screen. */
 export function SSOSection({ authData }: Props) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   const { width } = useWindowDimensions();
   const { signIn, manageProfile } = useSSOActions();
   const { isLoggedIn, displayName } = authData;

@@ -9,9 +9,8 @@ import {
   iconSize,
   type IconName,
   NotScaleText,
-  themeColor,
   themeIcon,
-  useGetThemeColor,
+  usePalette,
 } from '../../design';
 
 type Props = {
@@ -25,8 +24,7 @@ type Props = {
 
 /** A card of the settings grid: its icon above its text; half the row wide. */
 export function SettingCard({ content, iconName, page, onClick, pageParam }: Props) {
-  const theme = useGetThemeColor();
-  const colors = themeColor[theme];
+  const { theme, colors } = usePalette();
   const navigation = useNavigation();
   const onPress = () => {
     if (onClick) onClick();

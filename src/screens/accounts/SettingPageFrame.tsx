@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { StackScrollPage } from '../../app/navigation/headers';
-import { designSystem, LabelText, NotScaleText, themeColor, useGetThemeColor } from '../../design';
+import { designSystem, LabelText, NotScaleText, usePalette } from '../../design';
 
 type Props = { intro?: string; children: ReactNode };
 
 /** The frame of the display and video settings: an optional intro above their options. */
 export function SettingPageFrame({ intro, children }: Props) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return (
     <StackScrollPage contentStyle={styles.content}>
       {intro ? (

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
-import { themeColor, useGetThemeColor } from '../../design';
+import { usePalette } from '../../design';
 import { THEME_OPTIONS, useApplyThemeSelection } from './displayOptions';
 import { themePreviews } from './pictures';
 import { SelectedSettingCard } from './settingControls';
@@ -10,7 +10,7 @@ import { SettingGroup, SettingPageFrame } from './SettingPageFrame';
 
 /** The theme choice, written through at once; it starts at the theme chosen last. */
 export function ThemeSettingPage() {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   const current = useAppSelector((s) => s.theme.themeColor);
   const [selected, setSelected] = useState(current);
   useApplyThemeSelection(selected);

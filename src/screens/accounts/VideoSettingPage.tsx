@@ -1,13 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  designSystem,
-  NotScaleText,
-  SettingCardWithToggle,
-  themeColor,
-  useGetThemeColor,
-} from '../../design';
+import { designSystem, NotScaleText, SettingCardWithToggle, usePalette } from '../../design';
 import { SelectedSettingCard } from './settingControls';
 import { SettingPageFrame } from './SettingPageFrame';
 
@@ -21,7 +15,7 @@ const AUTO_PLAY_OPTIONS: { value: AutoPlay; text: string }[] = [
 
 /** When videos play by themselves, and pinning the video in articles; held by the screen only. */
 export function VideoSettingPage() {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   const [autoPlay, setAutoPlay] = useState<AutoPlay>('default');
   const [isPinned, setIsPinned] = useState(false);
   const text = [designSystem['text-c-body-default'], { color: colors.supportive }];

@@ -8,6 +8,7 @@ import {
   themeColor,
   themeIcon,
   useGetThemeColor,
+  usePalette,
 } from '../../design';
 
 type CheckIconProps = {
@@ -51,7 +52,7 @@ export function SelectedSettingCard<T extends string>({
   children,
   accessibilityLabel,
 }: SelectedSettingCardProps<T>) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   const isSelected = selectedStatus === value;
   return (
     <Pressable
@@ -80,9 +81,9 @@ type SettingOptionLightModeProps<T extends string> = SelectionProps<T> & {
 };
 
 // The tutorial's tiles keep these colours whatever the palette.
-const TILE_BORDER = '#DEE2E6';
-const TILE_SELECTED = '#E50020';
-const TILE_TITLE = '#495057';
+const TILE_BORDER = themeColor.light['lazy-loader'];
+const TILE_SELECTED = themeColor.light.brandColor.brand;
+const TILE_TITLE = themeColor.light.supportive;
 
 /** The tutorial's option tile: a title above a white frame holding the preview. */
 export function SettingOptionLightMode<T extends string>({

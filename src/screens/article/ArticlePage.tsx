@@ -9,7 +9,7 @@ import { isProduction } from '../../app/env';
 import { errorText, logger } from '../../app/logger';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store';
-import { themeColor, useGetThemeColor } from '../../design';
+import { usePalette } from '../../design';
 import { appShell } from '../../platform/appShell';
 import { webPageView } from '../../platform/webPageView';
 import type { WebPageRequest, WebPageViewHandle } from '../../platform/webPageView/types';
@@ -62,7 +62,7 @@ function useArticleSetting(isJsInjectionEnabled: boolean): ArticleSetting {
 export function ArticlePage() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Article'>>();
   const navigation = useNavigation();
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   const { top } = useSafeAreaInsets();
   const view = useRef<WebPageViewHandle>(null);
 

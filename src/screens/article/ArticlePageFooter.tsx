@@ -8,10 +8,9 @@ import {
   dimWhenPressed,
   iconSize,
   NotScaleText,
-  themeColor,
   themeIcon,
-  useGetThemeColor,
   type IconName,
+  usePalette,
 } from '../../design';
 import { appShell } from '../../platform/appShell';
 import type { PlatformName } from '../../platform/appShell/types';
@@ -41,8 +40,7 @@ export function shareContent(item: ArticleShareItem, platform: PlatformName): Sh
 type FooterButtonProps = { label: string; icon: IconName; onPress: () => void; panel?: string };
 
 function FooterButton({ label, icon, onPress, panel }: FooterButtonProps) {
-  const theme = useGetThemeColor();
-  const colors = themeColor[theme];
+  const { theme, colors } = usePalette();
   return (
     <Pressable
       role="button"
@@ -63,7 +61,7 @@ function FooterButton({ label, icon, onPress, panel }: FooterButtonProps) {
 
 /** The article's bottom bar: back, home, and share. */
 export function ArticlePageFooter({ item }: { item: ArticleShareItem }) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   const navigation = useNavigation();
   const { bottom } = useSafeAreaInsets();
 

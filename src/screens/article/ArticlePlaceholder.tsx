@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { GreyTitleBar, themeColor, useGetThemeColor } from '../../design';
+import { GreyTitleBar, usePalette } from '../../design';
 
 function Bars({ count, colour }: { count: number; colour: string }) {
   return (
@@ -14,7 +14,7 @@ function Bars({ count, colour }: { count: number; colour: string }) {
 
 /** The skeleton of an article page, drawn over the whole area until the page is ready. */
 export function ArticlePlaceholder() {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   const grey = colors['popup-bg'];
   return (
     <View

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { extractSubTopicsItem, type PopularTag } from '../../content';
-import { SmBodyButton, themeColor, useGetThemeColor } from '../../design';
+import { SmBodyButton, usePalette } from '../../design';
 import { OrvaneLogo } from '../home/HomeHeader';
 import { AllTopicsLink, firstPopularTags, usePopularTagsOnOffer } from '../home/PopularTopics';
 
@@ -29,8 +29,7 @@ export function headerItems(isLoading: boolean, tags: PopularTag[], qty: number)
  * for its own data, not each time the page below it changes.
  */
 export const InArticleHeader = memo(function InArticleHeader() {
-  const theme = useGetThemeColor();
-  const colors = themeColor[theme];
+  const { theme, colors } = usePalette();
   const navigation = useNavigation();
   const { isLoading, tags, qty } = usePopularTagsOnOffer();
   const items = headerItems(isLoading, tags, qty);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { designSystem, NotScaleText, themeColor, useGetThemeColor } from '../../design';
+import { designSystem, NotScaleText, usePalette } from '../../design';
 import { type Highlight, highlightOf } from './suggestions';
 
 // The match is always drawn in this red, whatever the theme.
@@ -16,7 +16,7 @@ export type AutoCompleteTextProps = {
 
 /** A suggestion's name with the typed text marked in it. */
 export function AutoCompleteText({ name, searchText, data }: AutoCompleteTextProps) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   const [state, setState] = useState<{ data: unknown; highlight: Highlight | null }>(() => ({
     data,
     highlight: highlightOf(name, searchText, null),

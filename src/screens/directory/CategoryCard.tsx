@@ -7,9 +7,8 @@ import {
   dimWhenPressed,
   iconSize,
   NotScaleText,
-  themeColor,
   themeIcon,
-  useGetThemeColor,
+  usePalette,
 } from '../../design';
 import { getMainCateInfo, SPECIAL_TOPIC } from './mainCateInfo';
 
@@ -27,8 +26,7 @@ export const CARD_RADIUS = 8;
 /** A main category as a picture card; "專題" opens the list of topics. */
 export function CategoryCard({ item }: { item: MainCategory }) {
   const navigation = useNavigation();
-  const theme = useGetThemeColor();
-  const colors = themeColor[theme];
+  const { theme, colors } = usePalette();
   const info = getMainCateInfo(item.name);
   const open = () => {
     if (item.name === SPECIAL_TOPIC) navigation.navigate('TopicsListing');

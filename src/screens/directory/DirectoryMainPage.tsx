@@ -7,7 +7,7 @@ import { defaultAdUnitData } from '../../app/config/records';
 import type { TabParamList } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store';
 import { getAutoCompleteList, getPopularTags, type TagEntry } from '../../content';
-import { themeColor, useGetThemeColor } from '../../design';
+import { usePalette } from '../../design';
 import { DirectoryTemplate } from './DirectoryTemplate';
 import { SearchBar } from './SearchBar';
 import { SearchResult } from './SearchResult';
@@ -17,7 +17,7 @@ import { useDebounce } from './useDebounce';
 
 /** The directory tab: the search bar, then browsing, suggestions or results by status. */
 export function DirectoryMainPage() {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   const route = useRoute<RouteProp<TabParamList, 'directory'>>();
   // a search text handed over by a link is taken when the screen is created
   const [initialSearch] = useState(() => route.params?.searchString ?? '');

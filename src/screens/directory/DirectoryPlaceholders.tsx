@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { GreyTitleBar, themeColor, useGetThemeColor } from '../../design';
+import { GreyTitleBar, usePalette } from '../../design';
 import { CARD_HEIGHT, CARD_RADIUS } from './CategoryCard';
 import { SUGGESTION_ROW_HEIGHT } from './SuggestionList';
 
 /** A category card in grey, while the main categories load. */
 export function MainCatePlaceholder() {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   const grey = { backgroundColor: colors['lazy-loader'] };
   return (
     <View

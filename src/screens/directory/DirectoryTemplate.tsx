@@ -6,7 +6,7 @@ import {
   type MainCategory,
   type RecommendTaxonomy,
 } from '../../content';
-import { designSystem, NotScaleText, themeColor, useGetThemeColor } from '../../design';
+import { designSystem, NotScaleText, usePalette } from '../../design';
 import { ErrorCard } from '../home/StatusCards';
 import { CategoryCard, SPECIAL_TOPIC_ITEM } from './CategoryCard';
 import { MainCatePlaceholder, SuggestionPlaceholder } from './DirectoryPlaceholders';
@@ -57,7 +57,7 @@ function CategoryCards({
 
 /** The browse view: main categories as cards, then the recommended categories and topics. */
 export function DirectoryTemplate() {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   const mainCate = getMainCate();
   const recommend = getRecommendTaxList();
   const isLoading = mainCate.isLoading || recommend.isLoading;

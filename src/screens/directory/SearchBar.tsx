@@ -8,9 +8,8 @@ import {
   NotScaleText,
   NotScaleTextInput,
   type NotScaleTextInputProps,
-  themeColor,
   themeIcon,
-  useGetThemeColor,
+  usePalette,
 } from '../../design';
 import type { SearchStatus } from './suggestions';
 
@@ -40,8 +39,7 @@ export function SearchBar({
   editable,
   onSubmit,
 }: SearchBarProps) {
-  const theme = useGetThemeColor();
-  const colors = themeColor[theme];
+  const { theme, colors } = usePalette();
   const input = useRef<InputHandle>(null);
 
   const onFocus = () => {

@@ -11,10 +11,9 @@ import {
   iconSize,
   LoadingSpinner,
   NotScaleText,
-  themeColor,
   themeIcon,
-  useGetThemeColor,
   useNextPages,
+  usePalette,
 } from '../../design';
 import { AdsInserter } from '../home/AdsInserter';
 import { INLINE_RECTANGLE, MEDIUM_RECTANGLE } from '../home/adRequest';
@@ -48,8 +47,7 @@ export type SearchResultProps = { searchText: string; adUnitData: AdUnitData };
 
 /** The results view: the full-text search of the submitted text, as news cards with ads. */
 export function SearchResult({ searchText, adUnitData }: SearchResultProps) {
-  const theme = useGetThemeColor();
-  const colors = themeColor[theme];
+  const { theme, colors } = usePalette();
   const ads = useAdsConfig();
   const query = useGetSearchResult(searchText);
   const paging = useNextPages(query, END_THRESHOLD);

@@ -7,9 +7,8 @@ import {
   dimWhenPressed,
   iconSize,
   NotScaleText,
-  themeColor,
   themeIcon,
-  useGetThemeColor,
+  usePalette,
 } from '../../design';
 import { AutoCompleteText } from './AutoCompleteText';
 import { SectionSmTitle } from './SectionSmTitle';
@@ -22,8 +21,7 @@ export type SearchSuggestionProps = {
 /** The suggestions view: topics that match the typed text, each leading to its topic page. */
 export function SearchSuggestion({ data, searchText }: SearchSuggestionProps) {
   const navigation = useNavigation();
-  const theme = useGetThemeColor();
-  const colors = themeColor[theme];
+  const { theme, colors } = usePalette();
   const entries = data ?? [];
   return (
     <FlatList

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { designSystem, NotScaleText, themeColor, useGetThemeColor } from '../../design';
+import { designSystem, NotScaleText, usePalette } from '../../design';
 
 /** A small section title, as "所有類別", "搜尋建議" and "相關文章". */
 export function SectionSmTitle({ text }: { text: string }) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return (
     <NotScaleText
       role="heading"

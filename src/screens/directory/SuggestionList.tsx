@@ -8,8 +8,7 @@ import {
   LabelText,
   NotScaleText,
   RedDot,
-  themeColor,
-  useGetThemeColor,
+  usePalette,
 } from '../../design';
 import { SPECIAL_TOPIC } from './mainCateInfo';
 
@@ -17,7 +16,7 @@ export const SUGGESTION_ROW_HEIGHT = 52;
 
 /** The small tag before a recommendation's name: the main category it belongs to, or "專題". */
 export function TagButton({ text }: { text: string }) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return (
     <View style={[styles.tag, { backgroundColor: colors['popup-bg'] }]}>
       <LabelText numberOfLines={1} styleAdjust={styles.tagText}>
@@ -30,7 +29,7 @@ export function TagButton({ text }: { text: string }) {
 /** One recommended sub-category or topic; a topic opens its topic page. */
 export function SuggestionList({ item }: { item: RecommendTaxonomy }) {
   const navigation = useNavigation();
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   const open = () => {
     if (item.parent === SPECIAL_TOPIC) {
       navigation.navigate('SubTopicsListing', extractSubTopicsItem(item));

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isAllowTracking } from '../../app/config/runtime';
 import { isProduction } from '../../app/env';
-import { themeColor, useGetThemeColor } from '../../design';
+import { usePalette } from '../../design';
 import { ads } from '../../platform/ads';
 import { type AdRequest, bannerBox, buildAdRequest } from './adRequest';
 
@@ -24,7 +24,7 @@ export function AdsInserter({
   requestOptions,
   showPlaceholder = false,
 }: AdsInserterProps) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   // Both change the slot's height: the list around it lays its rows out again.
   const [failed, setFailed] = useLayoutState(false);
   const [request, setRequest] = useLayoutState<AdRequest | null>(null);

@@ -1,12 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import {
-  designSystem,
-  dimWhenPressed,
-  NotScaleText,
-  themeColor,
-  useGetThemeColor,
-} from '../../design';
+import { designSystem, dimWhenPressed, NotScaleText, usePalette } from '../../design';
 
 export type FilterButtonProps<T extends string> = {
   item: T;
@@ -23,7 +17,7 @@ export function FilterButton<T extends string>({
   setStatusFilter,
   onClickFn,
 }: FilterButtonProps<T>) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   const selected = currentType === item;
   const look = selected
     ? { backgroundColor: colors.component, borderColor: colors.brandColor.primary }

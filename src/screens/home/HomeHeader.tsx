@@ -8,9 +8,9 @@ import {
   dimWhenPressed,
   iconSize,
   NotScaleText,
-  themeColor,
   themeIcon,
   useGetThemeColor,
+  usePalette,
 } from '../../design';
 import type { LiveOptions } from '../live/liveOptions';
 import { liveButtonAction } from './liveButton';
@@ -38,8 +38,7 @@ export type LiveNewsButtonProps = { content?: string | null; onPress: () => void
 
 /** "新聞直播" with the live icon; with a live title, a "Live" tag and the title under it. */
 export function LiveNewsButton({ content, onPress }: LiveNewsButtonProps) {
-  const theme = useGetThemeColor();
-  const colors = themeColor[theme];
+  const { theme, colors } = usePalette();
   const primary = colors.brandColor.primary;
   return (
     <Pressable
@@ -87,7 +86,7 @@ export type LiveBtnHeaderProps = {
 
 /** The top row of the home feed: the logo, and the live-news button. */
 export function LiveBtnHeader({ liveOptions, defaultChannel }: LiveBtnHeaderProps) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   const navigation = useNavigation();
   const onLiveBtnClick = () => {
     const action = liveButtonAction(liveOptions, defaultChannel);

@@ -22,8 +22,7 @@ import {
   NotScaleText,
   type ScrollableList,
   ScrollToTopBtn,
-  themeColor,
-  useGetThemeColor,
+  usePalette,
 } from '../../design';
 import { NewsList } from './NewsList';
 import { NotificationMsg } from './NotificationMsg';
@@ -36,7 +35,7 @@ type HomeNavigation = CompositeNavigationProp<
 
 /** The "home" tab: the news list under its header, with the screen's own duties around it. */
 export function HomeMainPage() {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   const navigation = useNavigation<HomeNavigation>();
   const scrollRef = useRef<ScrollableList | null>(null);
   const [isAtTop, setIsAtTop] = useState(true);

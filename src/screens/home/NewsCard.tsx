@@ -12,8 +12,7 @@ import {
   LabelText,
   MoreInfoButton,
   NotScaleText,
-  themeColor,
-  useGetThemeColor,
+  usePalette,
 } from '../../design';
 import { cardVariantOf, formatImageLink, formatTodayDate } from './newsCardRules';
 
@@ -31,8 +30,7 @@ export const openMoreOptSheet = (post: Pick<PostNode, 'title' | 'uri'>) =>
 
 /** One post of a list: category labels, date, headline and picture; a tap opens the article. */
 export function NewsCard({ item }: NewsCardProps) {
-  const theme = useGetThemeColor();
-  const colors = themeColor[theme];
+  const { theme, colors } = usePalette();
   const navigation = useNavigation();
   const node = item?.node;
   const variant = cardVariantOf(node);
@@ -101,7 +99,7 @@ export function NewsCard({ item }: NewsCardProps) {
 
 /** A post's picture at 16:9; one that fails to load leaves its grey frame. */
 function PostPicture({ uri }: { uri: string }) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   const [failed, setFailed] = useState(false);
   const frame = [styles.picture, { borderColor: colors['lazy-loader'] }];
   if (failed || !uri) {

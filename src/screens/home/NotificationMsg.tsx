@@ -6,15 +6,13 @@ import {
   FilledButton,
   iconSize,
   NotScaleText,
-  themeColor,
   themeIcon,
-  useGetThemeColor,
+  usePalette,
 } from '../../design';
 
 /** The bar over the bottom of the home screen telling that notifications are off. */
 export function NotificationMsg({ shouldShow }: { shouldShow: boolean }) {
-  const theme = useGetThemeColor();
-  const colors = themeColor[theme];
+  const { theme, colors } = usePalette();
   const navigation = useNavigation();
   if (!shouldShow) return null;
   return (

@@ -6,9 +6,8 @@ import {
   iconSize,
   type IconName,
   NotScaleText,
-  themeColor,
   themeIcon,
-  useGetThemeColor,
+  usePalette,
 } from '../../design';
 
 export type OptionButtonProps = {
@@ -20,8 +19,7 @@ export type OptionButtonProps = {
 
 /** One option row of a sheet: an icon, a title and a line of explanation. */
 export function OptionButton({ icon, title, content, onClick }: OptionButtonProps) {
-  const theme = useGetThemeColor();
-  const colors = themeColor[theme];
+  const { theme, colors } = usePalette();
   return (
     <Pressable
       role="button"

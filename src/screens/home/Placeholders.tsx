@@ -1,13 +1,13 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CardListSeparator, themeColor, useGetThemeColor } from '../../design';
+import { CardListSeparator, usePalette } from '../../design';
 import { LiveBtnHeader } from './HomeHeader';
 import { PopularCardPlaceholder, PopularSubtitle } from './PopularTopics';
 
 /** The grey shape of a news card while its list loads. */
 export function NewCardPlaceholder() {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   const grey = { backgroundColor: colors['lazy-loader'] };
   return (
     <View
@@ -27,7 +27,7 @@ export function NewCardPlaceholder() {
 
 /** The grey shape of the whole home feed during its first load. */
 export function NewsListPlaceholder() {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return (
     <View testID="news-list-placeholder" style={styles.list}>
       <LiveBtnHeader />

@@ -19,9 +19,8 @@ import {
   iconSize,
   NotScaleText,
   type TextToken,
-  themeColor,
   themeIcon,
-  useGetThemeColor,
+  usePalette,
 } from '../../design';
 import { formatImageLink } from './newsCardRules';
 
@@ -58,7 +57,7 @@ export function popularStripItems(
 
 /** The "熱門專題" subtitle above a strip of topic cards. */
 export function PopularSubtitle() {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return (
     <NotScaleText
       style={[designSystem['text-c-label'], styles.subtitle, { color: colors.supportive }]}
@@ -141,8 +140,7 @@ type AllTopicsLinkProps = {
 
 /** A link to the list of all topics: its label in the brand colour, then an arrow. */
 export function AllTopicsLink({ label, token, style }: AllTopicsLinkProps) {
-  const theme = useGetThemeColor();
-  const colors = themeColor[theme];
+  const { theme, colors } = usePalette();
   const navigation = useNavigation();
   return (
     <Pressable
@@ -160,7 +158,7 @@ export function AllTopicsLink({ label, token, style }: AllTopicsLinkProps) {
 
 /** The closing card of the strip: "所有專題", opening the list of all topics. */
 export function PopularTopicsFooter() {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return (
     <AllTopicsLink
       label="所有專題"
@@ -172,7 +170,7 @@ export function PopularTopicsFooter() {
 
 /** A grey topic card shown while the topics load. */
 export function PopularCardPlaceholder() {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return (
     <View
       testID="popular-card-placeholder"

@@ -8,9 +8,8 @@ import {
   iconSize,
   NotScaleText,
   OutlineButton,
-  themeColor,
   themeIcon,
-  useGetThemeColor,
+  usePalette,
 } from '../../design';
 
 export type EndOfListingCardProps = {
@@ -26,8 +25,7 @@ export function EndOfListingCard({ content, buttonText, onClick }: EndOfListingC
 
 /** Marks the end of today's news in the latest list, with a way to the topics. */
 export function EndOfTdyCard() {
-  const theme = useGetThemeColor();
-  const colors = themeColor[theme];
+  const { theme, colors } = usePalette();
   const navigation = useNavigation();
   const chevron = (
     <Image
@@ -62,8 +60,7 @@ export function EndOfTdyCard() {
 type EndBlockProps = EndOfListingCardProps & { children?: ReactNode };
 
 function EndBlock({ content, buttonText, onClick, children }: EndBlockProps) {
-  const theme = useGetThemeColor();
-  const colors = themeColor[theme];
+  const { theme, colors } = usePalette();
   const primary = colors.brandColor.primary;
   return (
     <View style={[styles.endBlock, { backgroundColor: colors['lazy-loader'] }]}>
@@ -96,8 +93,7 @@ const ERROR_TEXT: Record<string, string> = {
 
 /** A list that could not be loaded; the news list offers a reload. */
 export function ErrorCard({ type, onRefresh }: ErrorCardProps) {
-  const theme = useGetThemeColor();
-  const colors = themeColor[theme];
+  const { theme, colors } = usePalette();
   const text = Object.prototype.hasOwnProperty.call(ERROR_TEXT, type) ? ERROR_TEXT[type] : '';
   return (
     <View testID="error-card" style={[styles.errorBlock, { backgroundColor: colors.component }]}>

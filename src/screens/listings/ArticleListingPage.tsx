@@ -14,10 +14,9 @@ import {
   iconSize,
   LoadingSpinner,
   NotScaleText,
-  themeColor,
   themeIcon,
-  useGetThemeColor,
   useNextPages,
+  usePalette,
 } from '../../design';
 import { getMainCateInfo } from '../directory/mainCateInfo';
 import type { FeedRow } from '../home/feed';
@@ -172,8 +171,7 @@ function PostSeparator({ leadingItem }: { leadingItem?: Row }) {
 }
 
 function SubCategoryRow({ item, mainCate }: { item: SubCategory; mainCate: string }) {
-  const theme = useGetThemeColor();
-  const colors = themeColor[theme];
+  const { theme, colors } = usePalette();
   const navigation = useNavigation();
   return (
     <Pressable

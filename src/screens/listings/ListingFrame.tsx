@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StackFooter } from '../../app/navigation/headers';
-import { themeColor, useGetThemeColor } from '../../design';
+import { usePalette } from '../../design';
 import { getMainCateInfo } from '../directory/mainCateInfo';
 import { ErrorCard } from '../home/StatusCards';
 import { StickyHeaderFrame } from './ListingHeaders';
@@ -20,7 +20,7 @@ type ListingFrameProps = {
 };
 
 export function ListingFrame({ showHeader, stickyHeader, children }: ListingFrameProps) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: top, backgroundColor: colors.background }]}>

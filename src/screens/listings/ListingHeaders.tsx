@@ -17,9 +17,8 @@ import {
   iconSize,
   LabelText,
   NotScaleText,
-  themeColor,
   themeIcon,
-  useGetThemeColor,
+  usePalette,
 } from '../../design';
 import { isStickyHeaderShown, STICKY_FADE_MS } from './rules';
 
@@ -66,7 +65,7 @@ export function StickyHeaderFrame({ showHeader, children }: StickyFrameProps) {
 }
 
 function Panel({ children }: { children: ReactNode }) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return <View style={[styles.panel, { backgroundColor: colors.component }]}>{children}</View>;
 }
 
@@ -74,8 +73,7 @@ export type ListingPageHeaderProps = { icon: IconName; content: string };
 
 /** A category's icon and name, centred on a panel with curved top corners. */
 export function ListingPageHeader({ icon, content }: ListingPageHeaderProps) {
-  const theme = useGetThemeColor();
-  const colors = themeColor[theme];
+  const { theme, colors } = usePalette();
   return (
     <Panel>
       <View style={styles.row}>
@@ -100,7 +98,7 @@ export type SubListingPageHeaderProps = {
 
 /** A sub-category's or topic's name, with its parent's name and the weekly count below. */
 export function SubListingPageHeader({ content, type, updatedNumber }: SubListingPageHeaderProps) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   const hasCount = updatedNumber !== undefined && updatedNumber !== null;
   return (
     <Panel>

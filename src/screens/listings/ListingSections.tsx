@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
 import { StackFooter } from '../../app/navigation/headers';
-import { designSystem, NotScaleText, themeColor, useGetThemeColor } from '../../design';
+import { designSystem, NotScaleText, usePalette } from '../../design';
 import {
   ListingPageHeader,
   type ListingPageHeaderProps,
@@ -27,7 +27,7 @@ export function HeaderPicture({ backgroundImage, overlayImage }: HeaderPictures)
 }
 
 function GreyBar({ width, height }: { width: number; height: number }) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return <View style={[styles.bar, { width, height, backgroundColor: colors['lazy-loader'] }]} />;
 }
 
@@ -47,7 +47,7 @@ export function ListingPageSectionHeader({
   description,
   filterRow,
 }: ListingPageSectionHeaderProps) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return (
     <View style={{ backgroundColor: colors.component }}>
       <HeaderPicture backgroundImage={backgroundImage} overlayImage={overlayImage} />
@@ -83,7 +83,7 @@ export function SubListingSectionHeader({
   extra,
   isLoading,
 }: SubListingSectionHeaderProps) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return (
     <View style={{ backgroundColor: colors.component }}>
       <HeaderPicture backgroundImage={backgroundImage} overlayImage={overlayImage} />
@@ -110,7 +110,7 @@ export function SubListingSectionHeader({
 
 /** The intro panel of a topic: its description, or nothing when it has none. */
 export function IntroPanel({ description }: { description?: string | null }) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return (
     <View testID="intro-panel" style={styles.intro}>
       {description ? (
@@ -124,7 +124,7 @@ export function IntroPanel({ description }: { description?: string | null }) {
 
 /** The whole category page while its first data loads. */
 export function ArticleListPlaceholder({ backgroundImage, overlayImage }: HeaderPictures) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return (
     <View testID="article-list-placeholder" style={styles.page}>
       <ScrollView bounces={false} style={{ backgroundColor: colors.component }}>

@@ -11,9 +11,8 @@ import {
   iconSize,
   LabelText,
   NotScaleText,
-  themeColor,
   themeIcon,
-  useGetThemeColor,
+  usePalette,
 } from '../../design';
 import { getMainCateInfo, SPECIAL_TOPIC } from '../directory/mainCateInfo';
 import { ListingFrame } from './ListingFrame';
@@ -67,8 +66,7 @@ export function TopicsListingPage() {
 }
 
 function TitleRow() {
-  const theme = useGetThemeColor();
-  const colors = themeColor[theme];
+  const { theme, colors } = usePalette();
   return (
     <View style={[styles.titleRow, { backgroundColor: colors.component }]}>
       <Image source={themeIcon('iconTrophySupportive', theme)} style={iconSize['size-16']} />
@@ -78,7 +76,7 @@ function TitleRow() {
 }
 
 function TopicRow({ tag, rank }: { tag: PopularTag; rank: number }) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   const navigation = useNavigation();
   const button = designSystem['text-c-button'];
   return (

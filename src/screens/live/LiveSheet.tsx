@@ -4,14 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import {
-  designSystem,
-  dimWhenPressed,
-  NotScaleText,
-  PopupSheet,
-  themeColor,
-  useGetThemeColor,
-} from '../../design';
+import { designSystem, dimWhenPressed, NotScaleText, PopupSheet, usePalette } from '../../design';
 import { DEFAULT_CHANNEL_TITLE } from '../home/liveButton';
 
 const channelPicture = require('../../assets/placeholder/live-channel.png');
@@ -21,7 +14,7 @@ export const ADHOC_TITLE = 'Live - 新聞台 305';
 
 /** The channel sheet: the default channel or the ad hoc live stream of the live options. */
 export function LiveSheet({ payload }: SheetProps<'LiveSheet'>) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   const navigation = useNavigation();
 
   const onLiveChannelClick = (params: RootStackParamList['Live']) => {
@@ -85,7 +78,7 @@ function Choice({
   onPress: () => void;
   children: ReactNode;
 }) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return (
     <Pressable
       role="button"

@@ -4,14 +4,7 @@ import { SectionList, StyleSheet, View } from 'react-native';
 
 import { NavigatorHeader } from '../../app/navigation/headers';
 import { useAppSelector } from '../../app/store';
-import {
-  designSystem,
-  LabelText,
-  LoadingSpinner,
-  NotScaleText,
-  themeColor,
-  useGetThemeColor,
-} from '../../design';
+import { designSystem, LabelText, LoadingSpinner, NotScaleText, usePalette } from '../../design';
 import { NotifsCard } from './NotifsCard';
 import { PermissionReminder } from './PermissionReminder';
 import { readPushHistoryIds } from './pushHistoryStore';
@@ -19,7 +12,7 @@ import { useNotificationCentre } from './useNotificationCentre';
 
 /** The notification tab: pushed items of recent days by Hong Kong day, with read marks. */
 export function NotificationMainPage() {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   const navigation = useNavigation();
   const configData = useAppSelector((s) => s.config.configData);
   const regexData = useAppSelector((s) => s.config.regexData);

@@ -13,9 +13,8 @@ import {
   LabelText,
   NotScaleText,
   RedDot,
-  themeColor,
   themeIcon,
-  useGetThemeColor,
+  usePalette,
 } from '../../design';
 import { appShell } from '../../platform/appShell';
 import { share } from '../../platform/share';
@@ -43,8 +42,7 @@ export const isArticleItem = (item: PushHistoryItem, regexData: RegexData | null
 
 /** One pushed item: unread mark, label and time, text, share button; a tap reads it. */
 export function NotifsCard({ item, regexData, urlData, isRead, onRead }: NotifsCardProps) {
-  const theme = useGetThemeColor();
-  const colors = themeColor[theme];
+  const { theme, colors } = usePalette();
   // The flag follows `isRead` whenever it changes, and turns true at once on a tap.
   const [read, setRead] = useState(isRead);
   const [givenIsRead, setGivenIsRead] = useState(isRead);

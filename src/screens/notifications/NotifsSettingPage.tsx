@@ -9,8 +9,7 @@ import {
   NotScaleText,
   SettingCardWithNav,
   SettingCardWithToggle,
-  themeColor,
-  useGetThemeColor,
+  usePalette,
 } from '../../design';
 import { appShell } from '../../platform/appShell';
 import { checkNotifications, openNotificationSettings } from './notificationPermission';
@@ -18,7 +17,7 @@ import { checkNotifications, openNotificationSettings } from './notificationPerm
 const CATEGORIES = ['即時新聞', '重點新聞', '推薦消息'] as const;
 
 function Heading({ text }: { text: string }) {
-  const colors = themeColor[useGetThemeColor()];
+  const { colors } = usePalette();
   return (
     <NotScaleText style={[designSystem['text-c-body-default'], { color: colors.supportive }]}>
       {text}

@@ -5,16 +5,14 @@ import {
   FilledButton,
   iconSize,
   NotScaleText,
-  themeColor,
   themeIcon,
-  useGetThemeColor,
+  usePalette,
 } from '../../design';
 import { openNotificationSettings } from './notificationPermission';
 
 /** Shown instead of the list while the app may not notify: a way to the system settings. */
 export function PermissionReminder() {
-  const theme = useGetThemeColor();
-  const colors = themeColor[theme];
+  const { theme, colors } = usePalette();
   return (
     <View style={[styles.panel, { backgroundColor: colors.component }]}>
       <Image source={themeIcon('iconNotificationPrimary', theme)} style={iconSize['size-48']} />

@@ -1,6 +1,7 @@
 // What the app does with push messages: shows the ones that arrive in front, follows the
 // tapped ones through the app's own link scheme, and records both as read.
 import { DEEPLINK_PREFIX } from '../../app/linking/prefix';
+import { themeColor } from '../../design/palette';
 import { errorText, logger } from '../../app/logger';
 import { appShell } from '../../platform/appShell';
 import { localNotifications } from '../../platform/localNotifications';
@@ -9,7 +10,8 @@ import { storeReadPushHistory } from './pushHistoryStore';
 
 const CHANNEL = { id: 'default', name: 'Default Channel' };
 const SMALL_ICON = 'orvane_notification_icon';
-const ACCENT = '#E50020';
+// The brand red of the light palette, whatever the theme.
+const ACCENT = themeColor.light.brandColor.brand;
 
 const logFailure = (label: string) => (error: unknown) => logger.warn(label, errorText(error));
 
