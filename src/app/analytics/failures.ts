@@ -13,3 +13,13 @@ export function reportLoadFailure(load: ReportedLoad, error: unknown): void {
   if (isProduction()) crashLog.log(`unable to get ${load}: ${errorText(error)}`);
   else logger.warn(`unable to get ${load} in ${ENV}: ${errorText(error)}`);
 }
+
+/**
+ * A remote configuration member that could not be used and fell back to its default: one line
+ * naming its key, on the crash log in production and on the console otherwise.
+ */
+export function reportConfigFallback(key: string, reason: string): void {
+  const line = `remote config: ${key} ${reason}; its default is used`;
+  if (isProduction()) crashLog.log(line);
+  else logger.warn(line);
+}

@@ -7,7 +7,7 @@ export {
   type ArticleTracking,
   type OpenPushTarget,
 } from './events';
-export { reportLoadFailure, type ReportedLoad } from './failures';
+export { reportConfigFallback, reportLoadFailure, type ReportedLoad } from './failures';
 export {
   useScreenTracking,
   type CurrentRouteHandle,

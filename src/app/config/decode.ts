@@ -1,4 +1,5 @@
-import { logger } from '../logger';
+import { reportConfigFallback } from '../analytics';
+import { ENV } from '../env';
 import { defaultAdsConfig } from './adSlots';
 import {
   type AdUnitData,
@@ -10,7 +11,10 @@ import {
   type RegexData,
 } from './records';
 
-/** A remote value that cannot be used; start-up treats it like invalid JSON. */
+/**
+ * A remote value the app cannot run without is unusable; start-up treats it like invalid JSON.
+ * Every other member that is mistyped falls back to its own default, with one log line naming it.
+ */
 export class ConfigDecodeError extends Error {
   override name = 'ConfigDecodeError';
 }
@@ -19,47 +23,50 @@ type Obj = Record<string, unknown>;
 
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-function objAt(parent: Obj, key: string, where: string, required: boolean): Obj {
-  const v = parent[key];
-  if (v === undefined || v === null) {
-    if (required) throw new ConfigDecodeError(`${where}.${key} is missing`);
-    return {};
-  }
-  if (!isObj(v)) throw new ConfigDecodeError(`${where}.${key} must be an object`);
-  return v;
+const absent = (v: unknown): v is undefined | null => v === undefined || v === null;
+
+/** A mistyped member: logged under its key, answered with its default. */
+function fallBack<T>(key: string, expected: string, fallback: T): T {
+  reportConfigFallback(key, `is not ${expected}`);
+  return fallback;
 }
 
+function objAt(parent: Obj, key: string, where: string): Obj {
+  const v = parent[key];
+  if (absent(v)) return {};
+  return isObj(v) ? v : fallBack(`${where}.${key}`, 'an object', {});
+}
+
+/** A text; an empty text gives the default too, as no name or address is ever empty on purpose. */
 function text(parent: Obj, key: string, where: string, fallback = ''): string {
   const v = parent[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v !== 'string') throw new ConfigDecodeError(`${where}.${key} must be a text`);
-  return v;
+  if (absent(v) || v === '') return fallback;
+  return typeof v === 'string' ? v : fallBack(`${where}.${key}`, 'a text', fallback);
 }
 
 function requiredText(parent: Obj, key: string, where: string): string {
-  const v = text(parent, key, where);
-  if (!v) throw new ConfigDecodeError(`${where}.${key} must not be empty`);
+  const v = parent[key];
+  if (typeof v !== 'string' || !v) throw new ConfigDecodeError(`${where}.${key} must be a text`);
   return v;
 }
 
+/** A whole number, or a text of digits read as that number. */
 function wholeNumber(parent: Obj, key: string, where: string, fallback: number): number {
   const v = parent[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v !== 'number' || !Number.isInteger(v)) {
-    throw new ConfigDecodeError(`${where}.${key} must be a whole number`);
-  }
-  return v;
+  if (absent(v)) return fallback;
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+  if (typeof v === 'string' && /^\s*-?\d{1,15}\s*$/.test(v)) return Number(v);
+  return fallBack(`${where}.${key}`, 'a whole number', fallback);
 }
 
 function bool(parent: Obj, key: string, where: string, fallback: boolean): boolean {
   const v = parent[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v !== 'boolean') throw new ConfigDecodeError(`${where}.${key} must be true or false`);
-  return v;
+  if (absent(v)) return fallback;
+  return typeof v === 'boolean' ? v : fallBack(`${where}.${key}`, 'true or false', fallback);
 }
 
 function textRecord(parent: Obj, key: string, where: string): Record<string, string> {
-  const o = objAt(parent, key, where, false);
+  const o = objAt(parent, key, where);
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(o)) {
     if (typeof v === 'string') out[k] = v;
@@ -72,67 +79,80 @@ function root(value: unknown, where: string): Obj {
   return value;
 }
 
+/** The remote keys of the build environment, as log lines name them. */
+const remoteKeys = () => ({ CONFIG_KEY: `config_${ENV}`, ARTICLE_KEY: `article_config_${ENV}` });
+
 /** Quantities used when the configuration leaves them out. */
 const DEFAULT_TAG_QTY = { homePageWidgetQty: 5, suggestionQty: 8 };
 
+/** Fails only when the configuration, its links, or the site or content address is unusable. */
 export function decodeConfigData(value: unknown): ConfigData {
-  const o = root(value, 'config');
-  const l = objAt(o, 'links', 'config', true);
+  const { CONFIG_KEY } = remoteKeys();
+  const o = root(value, CONFIG_KEY);
+  const l = o.links;
+  if (!isObj(l)) throw new ConfigDecodeError(`${CONFIG_KEY}.links must be an object`);
   const links = {
-    siteURL: requiredText(l, 'siteURL', 'links'),
-    fetchURL: requiredText(l, 'fetchURL', 'links'),
+    siteURL: requiredText(l, 'siteURL', `${CONFIG_KEY}.links`),
+    fetchURL: requiredText(l, 'fetchURL', `${CONFIG_KEY}.links`),
   } as ConfigData['links'];
   // the two read above stay as they are
-  for (const key of LINK_NAMES) links[key] ??= text(l, key, 'links');
-  const tags = objAt(o, 'tags', 'config', false);
-  const live = objAt(o, 'live', 'config', false);
-  const ads = objAt(o, 'adsConfig', 'config', false);
+  for (const key of LINK_NAMES) links[key] ??= text(l, key, `${CONFIG_KEY}.links`);
+  const tags = objAt(o, 'tags', CONFIG_KEY);
+  const live = objAt(o, 'live', CONFIG_KEY);
+  const ads = objAt(o, 'adsConfig', CONFIG_KEY);
+  const qty = (key: keyof typeof DEFAULT_TAG_QTY) =>
+    wholeNumber(tags, key, `${CONFIG_KEY}.tags`, DEFAULT_TAG_QTY[key]);
   return {
     links,
-    signature: text(o, 'signature', 'config'),
-    tags: {
-      homePageWidgetQty: wholeNumber(
-        tags,
-        'homePageWidgetQty',
-        'tags',
-        DEFAULT_TAG_QTY.homePageWidgetQty,
-      ),
-      suggestionQty: wholeNumber(tags, 'suggestionQty', 'tags', DEFAULT_TAG_QTY.suggestionQty),
-    },
-    live: { defaultChannel: text(live, 'defaultChannel', 'live') },
+    signature: text(o, 'signature', CONFIG_KEY),
+    tags: { homePageWidgetQty: qty('homePageWidgetQty'), suggestionQty: qty('suggestionQty') },
+    live: { defaultChannel: text(live, 'defaultChannel', `${CONFIG_KEY}.live`) },
     adsConfig: {
-      isShowAtTop: bool(ads, 'isShowAtTop', 'adsConfig', defaultAdsConfig.isShowAtTop),
+      isShowAtTop: bool(
+        ads,
+        'isShowAtTop',
+        `${CONFIG_KEY}.adsConfig`,
+        defaultAdsConfig.isShowAtTop,
+      ),
       firstAdPosition: wholeNumber(
         ads,
         'firstAdPosition',
-        'adsConfig',
+        `${CONFIG_KEY}.adsConfig`,
         defaultAdsConfig.firstAdPosition,
       ),
-      showAdInEvery: wholeNumber(ads, 'showAdInEvery', 'adsConfig', defaultAdsConfig.showAdInEvery),
+      showAdInEvery: wholeNumber(
+        ads,
+        'showAdInEvery',
+        `${CONFIG_KEY}.adsConfig`,
+        defaultAdsConfig.showAdInEvery,
+      ),
     },
-    iosCredentials: textRecord(o, 'iosCredentials', 'config'),
-    androidCredentials: textRecord(o, 'androidCredentials', 'config'),
+    iosCredentials: textRecord(o, 'iosCredentials', CONFIG_KEY),
+    androidCredentials: textRecord(o, 'androidCredentials', CONFIG_KEY),
   };
 }
 
-function patternList(o: Obj, key: string): string[] {
-  const v = o[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v) || !v.every((p) => typeof p === 'string')) {
-    throw new ConfigDecodeError(`article_redirect_regex.${key} must be a list of texts`);
+const compiles = (pattern: string): boolean => {
+  try {
+    new RegExp(pattern);
+    return true;
+  } catch {
+    return false;
   }
-  // A pattern the phone's engine cannot compile is dropped, so one bad entry never stops the app.
-  return v.filter((p) => {
-    try {
-      new RegExp(p);
-      return true;
-    } catch {
-      logger.warn('article_redirect_regex: dropped an invalid pattern', `${key}: ${p}`);
-      return false;
-    }
-  });
+};
+
+function patternList(o: Obj, key: string): string[] {
+  const where = `article_redirect_regex.${key}`;
+  const v = o[key];
+  if (absent(v)) return [];
+  if (!Array.isArray(v)) return fallBack(where, 'a list of texts', []);
+  // An entry the phone's engine cannot use is dropped, so one bad entry never stops the app.
+  const kept = v.filter((p): p is string => typeof p === 'string' && compiles(p));
+  if (kept.length < v.length) reportConfigFallback(where, 'has entries that are not patterns');
+  return kept;
 }
 
+/** Fails only when the patterns are not a record. */
 export function decodeRegexData(value: unknown): RegexData {
   const o = root(value, 'article_redirect_regex');
   return {
@@ -142,33 +162,37 @@ export function decodeRegexData(value: unknown): RegexData {
   };
 }
 
+/** Never fails: anything unreadable gives the default unit names. */
 export function decodeAdUnitData(value: unknown): AdUnitData {
-  const o = root(value, 'ad_unit_PROD');
-  const b = objAt(o, 'bannerAd', 'ad_unit_PROD', false);
-  const v = objAt(o, 'video', 'ad_unit_PROD', false);
   const d = defaultAdUnitData;
+  if (!isObj(value)) return fallBack('ad_unit_PROD', 'an object', d);
+  const b = objAt(value, 'bannerAd', 'ad_unit_PROD');
+  const v = objAt(value, 'video', 'ad_unit_PROD');
+  const banner = (key: keyof AdUnitData['bannerAd']) =>
+    text(b, key, 'ad_unit_PROD.bannerAd', d.bannerAd[key]);
+  const video = (key: keyof AdUnitData['video']) =>
+    text(v, key, 'ad_unit_PROD.video', d.video[key]);
   return {
-    appOpenAd: text(o, 'appOpenAd', 'ad_unit_PROD', d.appOpenAd),
+    appOpenAd: text(value, 'appOpenAd', 'ad_unit_PROD', d.appOpenAd),
     bannerAd: {
-      homePage: text(b, 'homePage', 'bannerAd', d.bannerAd.homePage),
-      articleListingPage: text(b, 'articleListingPage', 'bannerAd', d.bannerAd.articleListingPage),
-      subTopicPage: text(b, 'subTopicPage', 'bannerAd', d.bannerAd.subTopicPage),
-      subCategoryPage: text(b, 'subCategoryPage', 'bannerAd', d.bannerAd.subCategoryPage),
-      searchResultPage: text(b, 'searchResultPage', 'bannerAd', d.bannerAd.searchResultPage),
+      homePage: banner('homePage'),
+      articleListingPage: banner('articleListingPage'),
+      subTopicPage: banner('subTopicPage'),
+      subCategoryPage: banner('subCategoryPage'),
+      searchResultPage: banner('searchResultPage'),
     },
-    video: {
-      livePreRoll: text(v, 'livePreRoll', 'video', d.video.livePreRoll),
-      adhocLivePreRoll: text(v, 'adhocLivePreRoll', 'video', d.video.adhocLivePreRoll),
-    },
+    video: { livePreRoll: video('livePreRoll'), adhocLivePreRoll: video('adhocLivePreRoll') },
   };
 }
 
+/** Never fails: anything unreadable gives the default settings. */
 export function decodeArticleConfig(value: unknown): ArticleConfig {
-  const o = root(value, 'article_config');
   const d = defaultArticleConfig;
+  const { ARTICLE_KEY } = remoteKeys();
+  if (!isObj(value)) return fallBack(ARTICLE_KEY, 'an object', d);
   return {
-    isJsInjectionEnabled: bool(o, 'isJsInjectionEnabled', 'article_config', d.isJsInjectionEnabled),
-    preDefaultConfig: text(o, 'preDefaultConfig', 'article_config', d.preDefaultConfig),
-    injectJavaScript: text(o, 'injectJavaScript', 'article_config', d.injectJavaScript),
+    isJsInjectionEnabled: bool(value, 'isJsInjectionEnabled', ARTICLE_KEY, d.isJsInjectionEnabled),
+    preDefaultConfig: text(value, 'preDefaultConfig', ARTICLE_KEY, d.preDefaultConfig),
+    injectJavaScript: text(value, 'injectJavaScript', ARTICLE_KEY, d.injectJavaScript),
   };
 }

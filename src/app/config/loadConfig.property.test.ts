@@ -138,8 +138,11 @@ describe('outside input: the remote configuration', () => {
               result.config.data.links.fetchURL !== '' &&
               Object.values(result.config.regexData).every((list) => list.every(compiles))
             : Object.keys(result).length === 1;
+          // the optional records never stop the app, whatever their texts
+          const optionalOnly = onlyBad === 2 || onlyBad === 3;
           return (
             answered &&
+            (result.ok || !optionalOnly) &&
             decodesOrRefuses(decodeConfigData, configText) &&
             decodesOrRefuses(decodeRegexData, regexText) &&
             decodesOrRefuses(decodeAdUnitData, adUnitText) &&

@@ -1,6 +1,6 @@
 import { remoteConfig } from '../../platform/remoteConfig';
 import { crashLog } from '../../platform/crashLog';
-import { getConfig } from './loadConfig';
+import { getConfig, type LoadedConfig } from './loadConfig';
 import { defaultAdUnitData, defaultArticleConfig } from './records';
 
 const env = { value: 'LOCAL' };
@@ -70,19 +70,109 @@ describe('getConfig', () => {
     ['the patterns are empty', { article_redirect_regex: '' }],
     ['the configuration is not JSON', { config_LOCAL: '{links:' }],
     ['the patterns are not JSON', { article_redirect_regex: 'nope' }],
-    ['the ad units are not JSON', { ad_unit_PROD: '{' }],
-    ['the article settings are not JSON', { article_config_LOCAL: '[' }],
     ['the configuration is a number', { config_LOCAL: '42' }],
+    ['the patterns are a list', { article_redirect_regex: '[]' }],
     ['the configuration has no links', { config_LOCAL: '{"tags":{}}' }],
     ['the site address is empty', { config_LOCAL: '{"links":{"siteURL":"","fetchURL":"x"}}' }],
-    [
-      'a quantity is a text',
-      { config_LOCAL: '{"links":{"siteURL":"a","fetchURL":"b"},"tags":{"suggestionQty":"3"}}' },
-    ],
-    ['the patterns are not lists', { article_redirect_regex: '{"deepLinkRegex":"a"}' }],
+    ['the content address is a number', { config_LOCAL: '{"links":{"siteURL":"a","fetchURL":1}}' }],
   ])('fails when %s', async (_name, override) => {
     serve({ ...good('LOCAL'), ...override });
     expect(await getConfig()).toEqual({ ok: false });
+  });
+
+  const links = '"links":{"siteURL":"a","fetchURL":"b"}';
+  it.each([
+    // [case, served values, what is read, its value, the key the log line names]
+    [
+      'a quantity given as a text of digits is that number',
+      { config_LOCAL: `{${links},"tags":{"suggestionQty":" 3"}}` },
+      (c: LoadedConfig) => c.data.tags.suggestionQty,
+      3,
+      null,
+    ],
+    [
+      'a quantity given as other text',
+      { config_LOCAL: `{${links},"tags":{"suggestionQty":"three","homePageWidgetQty":2}}` },
+      (c: LoadedConfig) => c.data.tags,
+      { suggestionQty: 8, homePageWidgetQty: 2 },
+      'config_LOCAL.tags.suggestionQty',
+    ],
+    [
+      'a switch given as a text',
+      { config_LOCAL: `{${links},"adsConfig":{"isShowAtTop":"yes","showAdInEvery":"4"}}` },
+      (c: LoadedConfig) => c.data.adsConfig,
+      { isShowAtTop: false, firstAdPosition: 3, showAdInEvery: 4 },
+      'config_LOCAL.adsConfig.isShowAtTop',
+    ],
+    [
+      'an optional address given as a number',
+      { config_LOCAL: `{"links":{"siteURL":"a","fetchURL":"b","ssoURL":7},"live":[]}` },
+      (c: LoadedConfig) => [c.data.links.ssoURL, c.data.links.siteURL, c.data.live],
+      ['', 'a', { defaultChannel: '' }],
+      'config_LOCAL.links.ssoURL',
+    ],
+    [
+      'a numeric ad unit name and an empty one',
+      { ad_unit_PROD: '{"appOpenAd":42,"bannerAd":{"homePage":"","subTopicPage":"/u/t"}}' },
+      (c: LoadedConfig) => [c.adUnitData.appOpenAd, c.adUnitData.bannerAd],
+      ['testing', { ...defaultAdUnitData.bannerAd, subTopicPage: '/u/t' }],
+      'ad_unit_PROD.appOpenAd',
+    ],
+    [
+      'the ad units given as a list',
+      { ad_unit_PROD: '["/u/1"]' },
+      (c: LoadedConfig) => c.adUnitData,
+      defaultAdUnitData,
+      'ad_unit_PROD',
+    ],
+    [
+      'the ad units not JSON',
+      { ad_unit_PROD: '{' },
+      (c: LoadedConfig) => c.adUnitData,
+      defaultAdUnitData,
+      'ad_unit_PROD',
+    ],
+    [
+      'the article settings not JSON',
+      { article_config_LOCAL: '[' },
+      (c: LoadedConfig) => c.articleConfig,
+      defaultArticleConfig,
+      'article_config_LOCAL',
+    ],
+    [
+      'an article switch given as a number',
+      { article_config_LOCAL: '{"isJsInjectionEnabled":1,"injectJavaScript":"/a.js"}' },
+      (c: LoadedConfig) => c.articleConfig,
+      { ...defaultArticleConfig, injectJavaScript: '/a.js' },
+      'article_config_LOCAL.isJsInjectionEnabled',
+    ],
+    [
+      'a pattern list given as a text',
+      { article_redirect_regex: '{"deepLinkRegex":"a","inAppRegex":["/s/",3]}' },
+      (c: LoadedConfig) => c.regexData,
+      { deepLinkRegex: [], webviewRegex: [], inAppRegex: ['/s/'] },
+      'article_redirect_regex.deepLinkRegex',
+    ],
+  ])('starts with the default of the member when %s', async (_name, override, read, value, key) => {
+    const warn = jest.mocked(console.warn);
+    serve({ ...good('LOCAL'), ...override });
+    const result = await getConfig();
+    expect(result.ok).toBe(true);
+    if (!result.ok) return;
+    expect(read(result.config)).toEqual(value);
+    const lines = warn.mock.calls.map((call) => String(call[0]));
+    if (key === null) expect(lines).toEqual([]);
+    else expect(lines.filter((line) => line.startsWith(`remote config: ${key} `))).toHaveLength(1);
+  });
+
+  it('writes the fallback of a member to the crash log in production', async () => {
+    env.value = 'PROD';
+    serve({ ...good('PROD'), ad_unit_PROD: '{"video":{"livePreRoll":false}}' });
+    const result = await getConfig();
+    expect(result.ok && result.config.adUnitData.video.livePreRoll).toBe('testing');
+    expect(crashLog.log).toHaveBeenCalledWith(
+      'remote config: ad_unit_PROD.video.livePreRoll is not a text; its default is used',
+    );
   });
 
   it('fails when the service cannot be reached, on the crash log in production', async () => {

@@ -1,5 +1,5 @@
 import { remoteConfig } from '../../platform/remoteConfig';
-import { reportLoadFailure } from '../analytics';
+import { reportConfigFallback, reportLoadFailure } from '../analytics';
 import { ENV, isProduction } from '../env';
 import { logger } from '../logger';
 import { decodeAdUnitData, decodeArticleConfig, decodeConfigData, decodeRegexData } from './decode';
@@ -23,6 +23,18 @@ export type LoadedConfig = {
 /** Either the four decoded records, or the start-up failure. */
 export type ConfigLoadResult = { ok: true; config: LoadedConfig } | { ok: false };
 
+/** An optional record whose text is not JSON gives its default: it never stops the app. */
+function decodeOptional<T>(key: string, text: string, decode: (v: unknown) => T, fallback: T): T {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    reportConfigFallback(key, 'is not valid JSON');
+    return fallback;
+  }
+  return decode(value);
+}
+
 /**
  * Fetches the remote configuration and decodes its four records. Every failure is reported
  * (crash log in production, console otherwise) and answered with `{ ok: false }`.
@@ -37,9 +49,16 @@ export async function getConfig(): Promise<ConfigLoadResult> {
     const adUnitText = remoteConfig.getString('ad_unit_PROD');
     const articleText = remoteConfig.getString(`article_config_${ENV}`);
 
-    const adUnitData = adUnitText ? decodeAdUnitData(JSON.parse(adUnitText)) : defaultAdUnitData;
+    const adUnitData = adUnitText
+      ? decodeOptional('ad_unit_PROD', adUnitText, decodeAdUnitData, defaultAdUnitData)
+      : defaultAdUnitData;
     const articleConfig = articleText
-      ? decodeArticleConfig(JSON.parse(articleText))
+      ? decodeOptional(
+          `article_config_${ENV}`,
+          articleText,
+          decodeArticleConfig,
+          defaultArticleConfig,
+        )
       : defaultArticleConfig;
     if (!configText || !regexText) {
       logger.warn(`unable to get remote config in ${ENV}`);
