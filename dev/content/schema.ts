@@ -147,6 +147,8 @@ export const contentSDL = /* GraphQL */ `
     updateAt: String
     title: String
     value: String
+    mainCategory: String
+    subCategory: String
   }
 `;
 

@@ -35,6 +35,9 @@ export type PushRequest = {
   topic: string;
   /** delivered as a tap on a system notification instead of a message in front */
   opened: boolean;
+  /** the history item's categories; null when not given */
+  mainCategory: string | null;
+  subCategory: string | null;
 };
 
 const isText = (v: unknown, max = MAX_TEXT): v is string =>
@@ -71,12 +74,24 @@ export function readPushRequest(body: unknown, origin: string, now: number): Pus
   const b = body as Record<string, unknown>;
   const { title, body: text, url = '', id = String(now), topic = 'all', opened = false } = b;
   const updateAt = b.updateAt ?? hkPushTime(now);
+  const { mainCategory = null, subCategory = null } = b;
   if (!isText(title) || !isText(text) || !isText(url)) return null;
+  if (![mainCategory, subCategory].every((c) => c === null || isText(c, 200))) return null;
   if (!isText(id, 200) || id === '' || !isText(updateAt, 64)) return null;
   if (!isText(topic) || !TOPIC.test(topic) || typeof opened !== 'boolean') return null;
   // an address given as a path is on this backend's site
   const address = url.startsWith('/') ? origin + url : url;
-  return { title, body: text, url: address, id, updateAt, topic, opened };
+  return {
+    title,
+    body: text,
+    url: address,
+    id,
+    updateAt,
+    topic,
+    opened,
+    mainCategory: mainCategory as string | null,
+    subCategory: subCategory as string | null,
+  };
 }
 
 export function pushRoutes(): Route[] {
@@ -165,7 +180,8 @@ export function pushRoutes(): Route[] {
     const push = readPushRequest(await readJSON(req).catch(() => null), ctx.origin, now);
     if (!push) {
       sendJSON(res, 400, {
-        error: 'expected {title, body} and optional url, id, updateAt, topic, opened',
+        error:
+          'expected {title, body} and optional url, id, updateAt, topic, opened, mainCategory, subCategory',
       });
       return true;
     }
@@ -177,6 +193,8 @@ export function pushRoutes(): Route[] {
       updateAt: push.updateAt,
       title: push.title,
       value: push.url,
+      mainCategory: push.mainCategory,
+      subCategory: push.subCategory,
       time: now,
     };
     ctx.record(PUSHED_ITEM_RECORD, item);

@@ -65,6 +65,8 @@ const answers = {
       updateAt: '2026-12-01 08:15:00',
       title: '標',
       value: '/a',
+      mainCategory: '新聞資訊',
+      subCategory: null,
     },
   ],
   autoComplete: { data: [{ term_id: 1003, name: '中西區樓價', description: '' }] },
@@ -189,7 +191,16 @@ const answerDecoders: Decoder[] = [
     sample: { pushHistory: answers.pushHistory },
     decode: decodePushHistory,
     shape: listOf(
-      record({ id: text, body: text, action: text, updateAt: text, title: text, value: text }),
+      record({
+        id: text,
+        body: text,
+        action: text,
+        updateAt: text,
+        title: text,
+        value: text,
+        mainCategory: text,
+        subCategory: text,
+      }),
     ),
   },
 ];

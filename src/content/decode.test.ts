@@ -127,7 +127,10 @@ describe('small records', () => {
   it('reads push history items as texts', () => {
     expect(
       decodePushHistory({
-        pushHistory: [{ id: 7001, body: '內容', updateAt: '2026-12-01 08:15:00' }, 3],
+        pushHistory: [
+          { id: 7001, body: '內容', updateAt: '2026-12-01 08:15:00', mainCategory: null },
+          3,
+        ],
       }),
     ).toEqual([
       {
@@ -137,6 +140,8 @@ describe('small records', () => {
         updateAt: '2026-12-01 08:15:00',
         title: '',
         value: '',
+        mainCategory: '',
+        subCategory: '',
       },
     ]);
   });

@@ -179,5 +179,7 @@ export function decodePushHistory(data: unknown): PushHistoryItem[] {
     updateAt: text(e.updateAt),
     title: text(e.title),
     value: text(e.value),
+    mainCategory: text(e.mainCategory),
+    subCategory: text(e.subCategory),
   }));
 }

@@ -154,5 +154,7 @@ export const PUSH_HISTORY_QUERY = `query PushHistoryQuery($afterDate: String) {
     updateAt
     title
     value
+    mainCategory
+    subCategory
   }
 }`;

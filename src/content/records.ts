@@ -91,4 +91,8 @@ export type PushHistoryItem = {
   title: string;
   /** the item's link; may be empty */
   value: string;
+  /** the pushed post's main category; empty for a notice of the service */
+  mainCategory: string;
+  /** its sub-category; may be empty */
+  subCategory: string;
 };

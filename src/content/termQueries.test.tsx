@@ -94,7 +94,19 @@ describe('push history', () => {
     expect(graphqlCalls()[0].variables).toBeUndefined();
     const items = result.current.data!;
     expect(items.length).toBeGreaterThan(10);
-    expect(Object.keys(items[0])).toEqual(['id', 'body', 'action', 'updateAt', 'title', 'value']);
+    expect(Object.keys(items[0])).toEqual([
+      'id',
+      'body',
+      'action',
+      'updateAt',
+      'title',
+      'value',
+      'mainCategory',
+      'subCategory',
+    ]);
+    // pushed posts carry their categories, notices of the service none
+    expect(items.some((item) => item.mainCategory === '新聞資訊')).toBe(true);
+    expect(items.some((item) => item.mainCategory === '')).toBe(true);
   });
 
   it('sends the after date when one is given', async () => {

@@ -17,11 +17,19 @@ export function deviceText(ms: number): string {
 export const hk = (month: number, day: number, hour: number, minute = 0, second = 0) =>
   Date.UTC(2026, month - 1, day, hour - 8, minute, second);
 
-export const pushItem = (id: string, ms: number, value = ''): PushHistoryItem => ({
+export const pushItem = (
+  id: string,
+  ms: number,
+  value = '',
+  more: Partial<PushHistoryItem> = {},
+): PushHistoryItem => ({
   id,
   body: `通知 ${id}`,
   action: value ? 'article' : 'notice',
   updateAt: deviceText(ms),
   title: '新聞通知',
   value,
+  mainCategory: '',
+  subCategory: '',
+  ...more,
 });
