@@ -76,6 +76,7 @@ export const appShell = {
     fakeShell.alerts.push({ title, message, buttons: buttons ?? [] });
   }),
   AlertHost: () => null,
+  setAppLinkPrefix: jest.fn(),
   onAppLink: (listener) => {
     appLinkListeners.add(listener);
     return () => {

@@ -16,6 +16,7 @@ export const appShell = {
   },
   alert: (title, message, buttons) => Alert.alert(title, message, buttons),
   AlertHost: () => null,
+  setAppLinkPrefix: (_prefix: string) => {},
   onAppLink: (listener) => {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();

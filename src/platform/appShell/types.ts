@@ -23,6 +23,11 @@ export type AppShellPort = {
   alert: (title: string, message?: string, buttons?: AlertButton[]) => void;
   /** drawn once near the root: where dialogs appear on platforms without native ones */
   AlertHost: ComponentType;
+  /**
+   * Names the prefix of the app's own links (its URL scheme), once at start-up. The phone knows
+   * the scheme from the app's manifest; the browser shell hands links with it back to the app.
+   */
+  setAppLinkPrefix: (prefix: string) => void;
   /** links of the app's own scheme opened while the app runs; returns the unsubscribe */
   onAppLink: (listener: (url: string) => void) => () => void;
   /** the link the app was started with, if any */
