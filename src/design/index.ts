@@ -3,7 +3,6 @@ export { designSystem, type ShadowToken, type TextToken } from './typography';
 export { useGetThemeColor, usePalette, type Palette } from './theme';
 export { iconSize, themeIcon, type IconName, type IconSizeName } from './icons';
 export { goToTop, type ScrollableList } from './scroll';
-export { useNextPages, type NextPageQuery } from './paging';
 export {
   NotScaleText,
   NotScaleTextInput,

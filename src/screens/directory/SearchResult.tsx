@@ -12,13 +12,13 @@ import {
   LoadingSpinner,
   NotScaleText,
   themeIcon,
-  useNextPages,
   usePalette,
 } from '../../design';
 import { AdsInserter } from '../home/AdsInserter';
 import { INLINE_RECTANGLE, MEDIUM_RECTANGLE } from '../home/adRequest';
 import { NewsCard } from '../home/NewsCard';
 import { NewCardPlaceholder } from '../home/Placeholders';
+import { useNextPages } from '../postList';
 import { SectionSmTitle } from './SectionSmTitle';
 
 const PLACEHOLDER_ROWS = 3;

@@ -5,14 +5,9 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } f
 import { useAdsConfig } from '../../app/config/adSlots';
 import type { AdUnitData } from '../../app/config/records';
 import { useRemoteConfigBoolean } from '../../app/config/useRemoteConfig';
-import {
-  CardListSeparator,
-  goToTop,
-  LoadingSpinner,
-  type ScrollableList,
-  useNextPages,
-} from '../../design';
+import { CardListSeparator, goToTop, LoadingSpinner, type ScrollableList } from '../../design';
 import { getLiveOption } from '../live/liveOptions';
+import { useNextPages } from '../postList';
 import { INLINE_RECTANGLE, MEDIUM_RECTANGLE } from './adRequest';
 import { AdsInserter } from './AdsInserter';
 import { type FeedRow, feedRowKey } from './feed';

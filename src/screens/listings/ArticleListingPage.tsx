@@ -15,13 +15,13 @@ import {
   LoadingSpinner,
   NotScaleText,
   themeIcon,
-  useNextPages,
   usePalette,
 } from '../../design';
 import { getMainCateInfo } from '../directory/mainCateInfo';
 import type { FeedRow } from '../home/feed';
 import { FilterButton } from '../home/FilterButton';
 import { ErrorCard } from '../home/StatusCards';
+import { useNextPages } from '../postList';
 import { ListingFrame, UnavailableListing } from './ListingFrame';
 import { ListingPageHeader, useStickyHeader } from './ListingHeaders';
 import {

@@ -6,13 +6,14 @@ import { type ReactElement, useMemo } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { PostsData } from '../../content';
-import { CardListSeparator, LoadingSpinner, type NextPageQuery, useNextPages } from '../../design';
+import { CardListSeparator, LoadingSpinner } from '../../design';
 import { AdsInserter } from '../home/AdsInserter';
 import { INLINE_RECTANGLE, MEDIUM_RECTANGLE } from '../home/adRequest';
 import { type FeedRow, feedRowKey, feedRows, joinPages } from '../home/feed';
 import { NewsCard } from '../home/NewsCard';
 import { NewCardPlaceholder } from '../home/Placeholders';
 import { ErrorCard } from '../home/StatusCards';
+import { type NextPageQuery, useNextPages } from '../postList';
 import type { ListingAds } from './listingHooks';
 import { SCROLL_EVENT_THROTTLE } from './rules';
 

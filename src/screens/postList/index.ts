@@ -1,0 +1,1 @@
+export { useNextPages, type NextPageQuery } from './paging';
