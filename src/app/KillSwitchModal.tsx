@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { appShell } from '../platform/appShell';
 import type { AppStateName } from '../platform/appShell/types';
-import { errorText, logger } from './logger';
+import { errorText, logger } from '../logger';
 import { useAppSelector } from './store';
 
 /** Blocks the app when an update is required, and sends the user to the store. */

@@ -3,7 +3,7 @@
 /* eslint-disable react-hooks/rules-of-hooks */
 import { useEffect, useState } from 'react';
 
-import { errorText, logger } from '../app/logger';
+import { errorText, logger } from '../logger';
 import {
   type RootState,
   setAutoCompleteList,

@@ -1,6 +1,6 @@
 import { crashLog } from '../../platform/crashLog';
 import { ENV, isProduction } from '../env';
-import { errorText, logger } from '../logger';
+import { errorText, logger } from '../../logger';
 
 /** The loads whose failures are written to the crash log in production. */
 export type ReportedLoad = 'remote config' | 'live options';

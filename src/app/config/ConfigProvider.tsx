@@ -8,7 +8,7 @@ import { useInitSSO } from '../../screens/accounts/useInitSSO';
 import { cleanupOldPushHistory } from '../../screens/notifications/pushHistoryStore';
 import { useFCM } from '../../screens/notifications/useFCM';
 import { DEEPLINK_PREFIX } from '../linking/prefix';
-import { errorText, logger } from '../logger';
+import { errorText, logger } from '../../logger';
 import {
   setAdUnitData,
   setArticleConfig,

@@ -1,7 +1,7 @@
 import { remoteConfig } from '../../platform/remoteConfig';
 import { reportConfigFallback, reportLoadFailure } from '../analytics';
 import { ENV, isProduction } from '../env';
-import { logger } from '../logger';
+import { logger } from '../../logger';
 import { decodeAdUnitData, decodeArticleConfig, decodeConfigData, decodeRegexData } from './decode';
 import {
   type AdUnitData,

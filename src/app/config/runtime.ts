@@ -1,5 +1,5 @@
 import { trackingConsent } from '../../platform/trackingConsent';
-import { errorText, logger } from '../logger';
+import { errorText, logger } from '../../logger';
 
 /** True only when the user has allowed tracking; ad requests ask for non-personalised ads otherwise. */
 export async function isAllowTracking(): Promise<boolean> {

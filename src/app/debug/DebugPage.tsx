@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { designSystem, dimWhenPressed, NotScaleText, usePalette } from '../../design';
 import { appShell } from '../../platform/appShell';
-import { errorText, logger } from '../logger';
+import { errorText, logger } from '../../logger';
 import { DEBUG_LINKS, type DebugLink } from './debugLinks';
 
 type DebugPageViewProps = { links: DebugLink[]; onOpen: (url: string) => void };

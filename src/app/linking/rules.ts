@@ -1,6 +1,6 @@
 import { logOpenPushEvent } from '../analytics/events';
 import type { ConfigData, RegexData } from '../config/records';
-import { logger } from '../logger';
+import { logger } from '../../logger';
 import type { ArticleListingItem, TabParamList } from '../navigation/routes';
 import { SITE_HOST } from './prefix';
 

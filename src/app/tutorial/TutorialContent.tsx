@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 import { designSystem, dimWhenPressed, NotScaleText } from '../../design';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { ThemeSettingSection } from '../../screens/accounts/ThemeSettingSection';
-import { errorText, logger } from '../logger';
+import { errorText, logger } from '../../logger';
 import { LAST_PAGE, TUTORIAL_PAGES } from './tutorialPages';
 
 // The tutorial keeps its own colours whatever the theme.

@@ -6,7 +6,7 @@ import mobileAds, {
   TestIds,
 } from 'react-native-google-mobile-ads';
 
-import { logger, errorText } from '../../app/logger';
+import { logger, errorText } from '../../logger';
 import type { AdsPort, BannerAdProps } from './types';
 
 function BannerAdView({ unitId, nonPersonalizedOnly, targeting, sizes, onFailed }: BannerAdProps) {

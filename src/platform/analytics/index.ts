@@ -1,6 +1,6 @@
 import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
 
-import { errorText, logger } from '../../app/logger';
+import { errorText, logger } from '../../logger';
 import type { AnalyticsPort } from './types';
 
 export const analytics = {

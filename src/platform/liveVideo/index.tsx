@@ -7,7 +7,7 @@ import {
   UIManager,
 } from 'react-native';
 
-import { errorText, logger } from '../../app/logger';
+import { errorText, logger } from '../../logger';
 import type { LiveVideoPort, LiveVideoViewProps } from './types';
 import { PlayerUnavailable } from './Unavailable';
 

@@ -4,7 +4,7 @@ import { useRemoteConfig } from '../../app/config/useRemoteConfig';
 import { useAppSelector } from '../../app/store';
 import { usePalette } from '../../design';
 import { appShell } from '../../platform/appShell';
-import { errorText, logger } from '../../app/logger';
+import { errorText, logger } from '../../logger';
 import { FooterSection } from './FooterSection';
 import { SettingCard } from './SettingCard';
 import { SSOSection } from './SSOSection';

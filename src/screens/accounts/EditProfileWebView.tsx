@@ -2,7 +2,7 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText, logger } from '../../app/logger';
+import { errorText, logger } from '../../logger';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { webPageView } from '../../platform/webPageView';

@@ -1,4 +1,4 @@
-import { errorText, logger } from '../../app/logger';
+import { errorText, logger } from '../../logger';
 import type { AppDispatch } from '../../app/store';
 import { ssoAuth } from '../../platform/ssoAuth';
 import { applyLogin, signOutSSO } from './ssoFlows';

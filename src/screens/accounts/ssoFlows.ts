@@ -1,5 +1,5 @@
 import { DEEPLINK_PREFIX } from '../../app/linking/prefix';
-import { errorText, logger } from '../../app/logger';
+import { errorText, logger } from '../../logger';
 import { type AppDispatch, doLogin, doLogout } from '../../app/store';
 import { appShell } from '../../platform/appShell';
 import { inAppBrowser } from '../../platform/inAppBrowser';

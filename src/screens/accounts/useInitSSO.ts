@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { ConfigData } from '../../app/config/records';
-import { errorText, logger } from '../../app/logger';
+import { errorText, logger } from '../../logger';
 import { useAppDispatch } from '../../app/store';
 import { appShell } from '../../platform/appShell';
 import { ssoAuth } from '../../platform/ssoAuth';

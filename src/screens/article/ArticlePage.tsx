@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logArticlePageView } from '../../app/analytics';
 import { defaultArticleConfig } from '../../app/config/records';
 import { isProduction } from '../../app/env';
-import { errorText, logger } from '../../app/logger';
+import { errorText, logger } from '../../logger';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store';
 import { usePalette } from '../../design';

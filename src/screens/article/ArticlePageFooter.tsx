@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorText, logger } from '../../app/logger';
+import { errorText, logger } from '../../logger';
 import {
   designSystem,
   dimWhenPressed,

@@ -1,5 +1,5 @@
 // The two ways a tapped link leaves the article page: the in-app browser and the system.
-import { errorText, logger } from '../../app/logger';
+import { errorText, logger } from '../../logger';
 import { appShell } from '../../platform/appShell';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import { isOpenableAddress } from './addresses';

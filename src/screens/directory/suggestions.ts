@@ -1,5 +1,5 @@
 // Rules of the search suggestions: the filter, the data shown while typing and the highlight.
-import { errorText, logger } from '../../app/logger';
+import { errorText, logger } from '../../logger';
 import type { TagEntry } from '../../content';
 
 /** The three statuses of the directory screen. */

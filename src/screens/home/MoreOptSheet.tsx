@@ -1,6 +1,6 @@
 import { type SheetProps } from 'react-native-actions-sheet';
 
-import { errorText, logger } from '../../app/logger';
+import { errorText, logger } from '../../logger';
 import { useAppSelector } from '../../app/store';
 import { PopupSheet } from '../../design';
 import { appShell } from '../../platform/appShell';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { errorText, logger } from '../../app/logger';
+import { errorText, logger } from '../../logger';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { isPushPermitted } from '../../platform/pushMessaging/types';
 

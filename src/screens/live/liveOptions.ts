@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { isProduction, ENV } from '../../app/env';
-import { errorText, logger } from '../../app/logger';
+import { errorText, logger } from '../../logger';
 import { useAppSelector } from '../../app/store';
 import { crashLog } from '../../platform/crashLog';
 

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ConfigData, RegexData } from '../../app/config/records';
 import { DEEPLINK_PREFIX, isArticleURL } from '../../app/linking';
-import { errorText, logger } from '../../app/logger';
+import { errorText, logger } from '../../logger';
 import type { PushHistoryItem } from '../../content';
 import {
   designSystem,

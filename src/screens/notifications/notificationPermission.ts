@@ -1,4 +1,4 @@
-import { errorText, logger } from '../../app/logger';
+import { errorText, logger } from '../../logger';
 import { appShell } from '../../platform/appShell';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { isPushPermitted } from '../../platform/pushMessaging/types';

@@ -2,7 +2,7 @@
 // tapped ones through the app's own link scheme, and records both as read.
 import { DEEPLINK_PREFIX } from '../../app/linking/prefix';
 import { themeColor } from '../../design/palette';
-import { errorText, logger } from '../../app/logger';
+import { errorText, logger } from '../../logger';
 import { appShell } from '../../platform/appShell';
 import { localNotifications } from '../../platform/localNotifications';
 import type { PushMessage } from '../../platform/pushMessaging/types';

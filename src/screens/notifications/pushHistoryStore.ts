@@ -3,7 +3,7 @@
 // stored text and writes the whole map back; nothing is kept in memory.
 import dayjs from 'dayjs';
 
-import { errorText, logger } from '../../app/logger';
+import { errorText, logger } from '../../logger';
 import { StorageKeys, storage } from '../../app/storage';
 import { parsePushTime } from './pushDates';
 

@@ -1,4 +1,4 @@
-import { errorText, logger } from '../../app/logger';
+import { errorText, logger } from '../../logger';
 // the asynchronous store's writer; a plain function despite its name
 import {
   readStoredString,

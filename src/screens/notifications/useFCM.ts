@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { errorText, logger } from '../../app/logger';
+import { errorText, logger } from '../../logger';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { openInitialMessage, openTappedMessage, showForegroundMessage } from './pushHandlers';
 import { saveRegistrationToken } from './tokenRegistration';
