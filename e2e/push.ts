@@ -40,7 +40,11 @@ export const pushListening = (journey: Journey) =>
 
 /** The notification centre's row of an item. */
 export const notificationRow = (page: Page, item: Pick<PushItem, 'body'>) =>
-  page.getByRole('button', { name: item.body, exact: true }).first();
+  page.getByRole('button', { name: rowName(item.body) }).first();
+
+/** A row is announced as its title, body, category and time, joined by "，". */
+export const rowName = (body: string) =>
+  new RegExp(`(^|，)${body.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}，`);
 
 /** The header of an item's day in the notification centre: its Hong Kong date. */
 export const hkDay = (updateAt: string) => {

@@ -8,7 +8,7 @@ import { setConfigData, setRegexData, store } from '../../app/store';
 import type { PushHistoryItem } from '../../content';
 import { NotificationMainPage } from './NotificationMainPage';
 import { storeReadPushHistory } from './pushHistoryStore';
-import { hk, pushItem } from './testItems';
+import { hk, pushItem, rowName } from './testItems';
 
 const SITE = 'https://orvane.hk';
 const article = (n: number) => `${SITE}/article/${n}/slug`;
@@ -60,7 +60,7 @@ async function answered(view: ReturnType<typeof openCentre>, count: number) {
   await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
 }
 const unreadMarks = () => screen.queryAllByLabelText('未讀').length;
-const row = (item: PushHistoryItem) => screen.getByRole('button', { name: item.body });
+const row = (item: PushHistoryItem) => screen.getByRole('button', { name: rowName(item.body) });
 
 describe('the notification centre', () => {
   it('without permission shows the reminder, fetches nothing and leads to the settings', async () => {
@@ -79,7 +79,7 @@ describe('the notification centre', () => {
     await screen.findByText(C.body);
     const headers = screen.getAllByText(/^2026年/).map((h) => [h.props.children].flat().join(''));
     expect(headers).toEqual(['2026年03月02日', '2026年03月01日']);
-    expect(screen.getByText('下午 13:40')).toBeTruthy();
+    expect(screen.getByText('下午 1:40')).toBeTruthy();
     expect(unreadMarks()).toBe(3);
     expect(store.getState().notification.notificationNumber).toBe(3);
     expect(requests[0].query).toContain('PushHistoryQuery');
@@ -87,7 +87,7 @@ describe('the notification centre', () => {
 
   it('opens an article row through the app scheme and takes its mark away', async () => {
     openCentre();
-    fireEvent.press(await screen.findByRole('button', { name: C.body }));
+    fireEvent.press(await screen.findByRole('button', { name: rowName(C.body) }));
     expect(appShell.openURL).toHaveBeenCalledWith(`hk.orvane.app://${article(3)}`);
     expect(unreadMarks()).toBe(3);
     expect(store.getState().notification.notificationNumber).toBe(3);

@@ -8,6 +8,7 @@ import type { PushHistoryItem } from '../../content';
 import {
   designSystem,
   dimWhenPressed,
+  DividerDot,
   DividerLine,
   iconSize,
   LabelText,
@@ -21,9 +22,7 @@ import { share } from '../../platform/share';
 import { shareContentOf } from '../home/shareContent';
 import { pushTimeText } from './pushDates';
 import { storeReadPushHistory } from './pushHistoryStore';
-
-/** Items of the push history carry no category, so every row is a system notice. */
-const CATEGORY_LABEL = '系統通知';
+import { rowAnnouncement, rowCategory } from './notifsRow';
 
 export type NotifsCardProps = {
   item: PushHistoryItem;
@@ -51,6 +50,8 @@ export function NotifsCard({ item, regexData, urlData, isRead, onRead }: NotifsC
     setRead(isRead);
   }
   const isArticle = isArticleItem(item, regexData);
+  const category = rowCategory(item);
+  const time = pushTimeText(item.updateAt);
 
   const open = () => {
     storeReadPushHistory({ id: item.id, updateAt: item.updateAt });
@@ -73,7 +74,7 @@ export function NotifsCard({ item, regexData, urlData, isRead, onRead }: NotifsC
     <View style={[styles.card, { backgroundColor: colors.component }]}>
       <Pressable
         role="button"
-        accessibilityLabel={item.body}
+        accessibilityLabel={rowAnnouncement(item, category, time, read)}
         onPress={open}
         style={dimWhenPressed(styles.main)}
       >
@@ -83,22 +84,35 @@ export function NotifsCard({ item, regexData, urlData, isRead, onRead }: NotifsC
           </View>
         )}
         <View style={[styles.icon, { backgroundColor: colors['popup-bg'] }]}>
-          <Image source={themeIcon('iconNotificationPrimary', theme)} style={iconSize['size-16']} />
+          <Image source={themeIcon(category.icon, theme)} style={iconSize['size-16']} />
         </View>
         <View style={styles.lines}>
           <View style={styles.firstLine}>
-            <LabelText>{CATEGORY_LABEL}</LabelText>
+            <LabelText>{category.label}</LabelText>
+            {category.subLabel ? (
+              <>
+                <DividerDot />
+                <LabelText>{category.subLabel}</LabelText>
+              </>
+            ) : null}
             <DividerLine />
-            <LabelText styleAdjust={{ color: colors.placeholder }}>
-              {pushTimeText(item.updateAt)}
-            </LabelText>
+            <LabelText styleAdjust={{ color: colors.placeholder }}>{time}</LabelText>
           </View>
           <View style={styles.secondLine}>
-            <NotScaleText
-              style={[designSystem['text-c-body-default'], styles.body, { color: colors.default }]}
-            >
-              {item.body}
-            </NotScaleText>
+            <View style={styles.text}>
+              {item.title ? (
+                <NotScaleText
+                  style={[designSystem['text-c-button'], styles.title, { color: colors.default }]}
+                >
+                  {item.title}
+                </NotScaleText>
+              ) : null}
+              <NotScaleText
+                style={[designSystem['text-c-body-default'], { color: colors.default }]}
+              >
+                {item.body}
+              </NotScaleText>
+            </View>
             {isArticle ? (
               <Image
                 source={themeIcon('iconArrowRightClickable', theme)}
@@ -135,7 +149,8 @@ const styles = StyleSheet.create({
   lines: { flex: 1, gap: 8 },
   firstLine: { flexDirection: 'row', alignItems: 'center', height: 32, paddingRight: 32 },
   secondLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  body: { maxWidth: '90%' },
+  text: { maxWidth: '90%', gap: 4 },
+  title: { fontWeight: '700' },
   share: {
     position: 'absolute',
     top: 16,

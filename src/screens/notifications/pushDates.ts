@@ -1,7 +1,6 @@
 // Times of pushed items: "YYYY-MM-DD HH:mm:ss" without a zone, read as the device's local time
 // and shown in Hong Kong time.
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
@@ -26,6 +25,12 @@ const inHongKong = (text: string): Dayjs | null => parsePushTime(text)?.tz(HONG_
 export const pushDay = (updateAt: string): string =>
   inHongKong(updateAt)?.format('YYYY年MM月DD日') ?? '';
 
-/** The Hong Kong time of an item, "A HH:mm" with the meridiem words of zh-cn ("下午 13:40"). */
-export const pushTimeText = (updateAt: string): string =>
-  inHongKong(updateAt)?.locale('zh-cn').format('A HH:mm') ?? '';
+/**
+ * The Hong Kong time of an item as Hong Kong readers write it: 上午 or 下午, a space and the
+ * 12-hour clock ("下午 1:40", "上午 12:05" just after midnight, "下午 12:30" at noon).
+ */
+export function pushTimeText(updateAt: string): string {
+  const time = inHongKong(updateAt);
+  if (!time) return '';
+  return `${time.hour() < 12 ? '上午' : '下午'} ${time.format('h:mm')}`;
+}

@@ -33,3 +33,7 @@ export const pushItem = (
   subCategory: '',
   ...more,
 });
+
+/** A row's accessible name holds its body between "，" (after the title, before the category). */
+export const rowName = (body: string) =>
+  new RegExp(`(^|，)${body.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}，`);
