@@ -9,7 +9,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 import { SheetProvider } from 'react-native-actions-sheet';
 import { Provider } from 'react-redux';
@@ -96,14 +96,18 @@ export function renderScreen(
   };
 }
 
+/** The app's store and a query cache around hooks or controls under test. */
+export function createWrapper(queryClient = createTestQueryClient()) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+    </Provider>
+  );
+  return { queryClient, wrapper };
+}
+
 /** Renders a control with the store and a fresh query cache, outside any navigator. */
 export function renderWithProviders(ui: ReactElement, queryClient = createTestQueryClient()) {
-  return {
-    ...render(
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>{ui}</QueryClientProvider>
-      </Provider>,
-    ),
-    queryClient,
-  };
+  const { wrapper } = createWrapper(queryClient);
+  return { ...render(ui, { wrapper }), queryClient };
 }

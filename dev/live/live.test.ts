@@ -1,4 +1,4 @@
-import { nodeFetch } from '../../src/content/testBackend';
+import { nodeFetch } from '../../test/nodeFetch';
 import { type Backend, startBackend } from '../server';
 import { playlist, segment } from './stream';
 

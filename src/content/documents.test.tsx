@@ -16,7 +16,9 @@ import {
   type LoaderResult,
 } from './documents';
 import type { TaxonomyId } from './records';
-import { createWrapper, nodeFetch, setUpTestBackend } from './testBackend';
+import { setUpTestBackend } from '../../test/backend';
+import { nodeFetch } from '../../test/nodeFetch';
+import { createWrapper } from '../../test/render';
 
 jest.mock('../app/env', () => ({ ENV: 'LOCAL', isProduction: jest.fn(() => false) }));
 

@@ -9,7 +9,8 @@ import {
   useGetPopularPostList,
   useGetSearchResult,
 } from './postQueries';
-import { createWrapper, setUpTestBackend } from './testBackend';
+import { setUpTestBackend } from '../../test/backend';
+import { createWrapper } from '../../test/render';
 
 const { graphqlCalls, setFaults } = setUpTestBackend();
 

@@ -9,7 +9,8 @@ import {
   useGetRecommendTaxList,
   useGetSubCate,
 } from './termQueries';
-import { createWrapper, setUpTestBackend } from './testBackend';
+import { setUpTestBackend } from '../../test/backend';
+import { createWrapper } from '../../test/render';
 
 const { graphqlCalls } = setUpTestBackend();
 

@@ -1,6 +1,6 @@
 import { SSO_ACCOUNTS } from '../../../dev/sso/accounts';
 import { type Backend, startBackend } from '../../../dev/server';
-import { nodeFetch } from '../../content/testBackend';
+import { nodeFetch } from '../../../test/nodeFetch';
 import { createBrowserSSOAuth, SESSION_KEY } from './browserSession';
 
 let backend: Backend;

@@ -6,7 +6,7 @@ import { fakeShell, fakeWebPage } from '../../../test/fakePorts';
 import { renderScreen } from '../../../test/render';
 import type { ArticleConfig, RegexData } from '../../app/config/records';
 import { setArticleConfig, setRegexData, setTagData, store } from '../../app/store';
-import { setUpTestBackend } from '../../content/testBackend';
+import { setUpTestBackend } from '../../../test/backend';
 import { analytics } from '../../platform/analytics';
 import { appShell } from '../../platform/appShell';
 import { inAppBrowser } from '../../platform/inAppBrowser';

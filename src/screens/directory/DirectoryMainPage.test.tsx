@@ -9,7 +9,8 @@ import {
   setTagData,
   store,
 } from '../../app/store';
-import { nodeFetch, setUpTestBackend } from '../../content/testBackend';
+import { setUpTestBackend } from '../../../test/backend';
+import { nodeFetch } from '../../../test/nodeFetch';
 import { themeIcon } from '../../design';
 import { DirectoryMainPage } from './DirectoryMainPage';
 import { nextSuggestions } from './suggestions';

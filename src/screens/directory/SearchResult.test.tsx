@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { ads } from '../../../test/fakePorts';
 import { renderScreen } from '../../../test/render';
 import type { PostsData } from '../../content';
-import { setUpTestBackend } from '../../content/testBackend';
+import { setUpTestBackend } from '../../../test/backend';
 import type { BannerAdProps } from '../../platform/ads/types';
 import { DirectoryMainPage } from './DirectoryMainPage';
 import { resultRows } from './SearchResult';

@@ -7,7 +7,8 @@ import { buildContentFixtures } from '../../../dev/content/fixtures';
 import { fakePush, remoteConfig } from '../../../test/fakePorts';
 import { renderScreen } from '../../../test/render';
 import { registerSheets } from '../../app/navigation/sheets';
-import { nodeFetch, setUpTestBackend } from '../../content/testBackend';
+import { setUpTestBackend } from '../../../test/backend';
+import { nodeFetch } from '../../../test/nodeFetch';
 import { HomeMainPage } from './HomeMainPage';
 
 let mockEnv = 'LOCAL';

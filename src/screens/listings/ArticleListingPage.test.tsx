@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
-import { setUpTestBackend } from '../../content/testBackend';
+import { setUpTestBackend } from '../../../test/backend';
 import { ArticleListingPage } from './ArticleListingPage';
 import { answerRequests, reachBackend } from './testSupport';
 

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
-import { setUpTestBackend } from '../../content/testBackend';
+import { setUpTestBackend } from '../../../test/backend';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { getSevenDayAgoDate } from './rules';
 import { SubCategoryListingPage } from './SubCategoryListingPage';

@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
 import { extractSubTopicsItem } from '../../content';
-import { setUpTestBackend } from '../../content/testBackend';
+import { setUpTestBackend } from '../../../test/backend';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { getSevenDayAgoDate } from './rules';
 import { SubTopicsListingPage } from './SubTopicsListingPage';

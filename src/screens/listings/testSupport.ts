@@ -1,5 +1,5 @@
 // Helpers of the listing tests.
-import { nodeFetch } from '../../content/testBackend';
+import { nodeFetch } from '../../../test/nodeFetch';
 
 /**
  * List rows measure `rowHeight`, so a list draws all of its first rows under jest. Use with

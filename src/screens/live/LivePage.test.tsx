@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../../test/render';
 import type { AdUnitData } from '../../app/config/records';
 import { setAdUnitData, store } from '../../app/store';
-import { setUpTestBackend } from '../../content/testBackend';
+import { setUpTestBackend } from '../../../test/backend';
 import { LivePage } from './LivePage';
 import { SAMPLE_AD_TAG } from './livePlayback';
 

@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { crashLog } from '../../../test/fakePorts';
-import { createWrapper, setUpTestBackend } from '../../content/testBackend';
+import { setUpTestBackend } from '../../../test/backend';
+import { createWrapper } from '../../../test/render';
 import { decodeLiveOptions, getLiveOption } from './liveOptions';
 
 let mockProduction = false;

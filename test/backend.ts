@@ -1,0 +1,40 @@
+// The local backend on a free port for a test file, with the app's store pointed at it.
+
+import { startBackend, type Backend } from '../dev/server';
+import { configData } from '../dev/remoteConfig';
+import type { ConfigData } from '../src/app/config/records';
+import { setConfigData, store } from '../src/app/store';
+import { nodeFetch } from './nodeFetch';
+
+export type GraphQLCall = {
+  query: string;
+  variables?: Record<string, unknown>;
+  operationName?: string;
+};
+
+/** Starts the backend for the test file and puts its configuration into the app's store. */
+export function setUpTestBackend() {
+  const holder: { backend: Backend | null } = { backend: null };
+  const originalFetch = global.fetch;
+  beforeAll(async () => {
+    global.fetch = jest.fn(nodeFetch);
+    holder.backend = await startBackend({ port: 0, webRoot: '/nonexistent' });
+    store.dispatch(setConfigData(configData(holder.backend.origin) as ConfigData));
+  });
+  afterEach(() => {
+    const ctx = holder.backend!.ctx;
+    ctx.record('__reset__', null);
+    ctx.setFaults({ ...ctx.faults, graphql: 'ok', missingDocuments: [] });
+  });
+  afterAll(async () => {
+    global.fetch = originalFetch;
+    await holder.backend?.close();
+  });
+  const backend = () => holder.backend!;
+  return {
+    backend,
+    graphqlCalls: () => backend().ctx.recorded('graphql') as GraphQLCall[],
+    setFaults: (faults: Partial<Backend['ctx']['faults']>) =>
+      backend().ctx.setFaults({ ...backend().ctx.faults, ...faults }),
+  };
+}
