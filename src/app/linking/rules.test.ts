@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { analytics } from '../../platform/analytics';
 import type { ConfigData, RegexData } from '../config/records';
-import { getStateFromPath, isArticleURL, type LinkState } from './rules';
+import { getStateFromPath, isArticleURL, type LinkState, MAX_JUDGED_LINK } from './rules';
 
 jest.mock('../../platform/analytics', () => ({ analytics: { logEvent: jest.fn() } }));
 
@@ -89,6 +89,23 @@ describe('isArticleURL', () => {
     ['no patterns', '/1001/', [], false],
   ])('%s', (_name, url, patterns, expected) => {
     expect(isArticleURL(url, patterns)).toBe(expected);
+  });
+
+  it.each([
+    // 34 characters: a backtracking engine would take minutes on the nested repeat
+    ['a nested repeat', `/${'a'.repeat(32)}!`, ['(a+)+$'], false, false],
+    ['a back-reference', '/aa/', ['(a)\\1'], false, true],
+    ['a look-ahead', '/ab/', ['a(?=b)'], false, true],
+    [
+      'an address over the length judged',
+      `/1001/${'x'.repeat(MAX_JUDGED_LINK)}`,
+      ['/1001/'],
+      false,
+      true,
+    ],
+  ])('stays fast and safe with %s', (_name, url, patterns, expected, logged) => {
+    expect(isArticleURL(url, patterns)).toBe(expected);
+    expect(jest.mocked(console.warn).mock.calls.length > 0).toBe(logged);
   });
 
   it('reports an invalid pattern once', () => {

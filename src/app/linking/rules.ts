@@ -1,3 +1,5 @@
+import { RE2JS } from 're2js';
+
 import { logOpenPushEvent } from '../analytics/events';
 import type { ConfigData, RegexData } from '../config/records';
 import { logger } from '../../logger';
@@ -36,15 +38,19 @@ function decodeOr(text: string, decode: (text: string) => string): string {
   }
 }
 
-// Patterns come from the remote configuration; each text is compiled once.
-const compiled = new Map<string, RegExp | null>();
+/** Longer addresses are never judged: no article address comes near it. */
+export const MAX_JUDGED_LINK = 2048;
 
-function patternOf(text: string): RegExp | null {
+// Patterns come from the remote configuration and run on every link, so they run on RE2, whose
+// time grows with the text and never with the pattern's nesting; each text is compiled once.
+const compiled = new Map<string, RE2JS | null>();
+
+function patternOf(text: string): RE2JS | null {
   if (!compiled.has(text)) {
     try {
-      compiled.set(text, new RegExp(text));
+      compiled.set(text, RE2JS.compile(RE2JS.translateRegExp(text)));
     } catch {
-      logger.warn('invalid link pattern, matching nothing:', text);
+      logger.warn('link pattern the matcher cannot take, matching nothing:', text);
       compiled.set(text, null);
     }
   }
@@ -54,12 +60,18 @@ function patternOf(text: string): RegExp | null {
 /**
  * Whether an address is an article's: true when any of the patterns matches somewhere in the
  * URI-decoded address ("/" and other reserved characters stay escaped). An address with
- * malformed escapes is tested as it is; a pattern that is not a valid expression matches nothing.
+ * malformed escapes is tested as it is; a pattern the matcher cannot take (back-references,
+ * look-arounds, invalid text) matches nothing; an address over `MAX_JUDGED_LINK` characters is
+ * no article's.
  */
 export function isArticleURL(url: string, patterns: readonly string[] | null | undefined): boolean {
   if (!patterns?.length) return false;
+  if (url.length > MAX_JUDGED_LINK) {
+    logger.warn('link too long to judge, not an article:', url.slice(0, 80));
+    return false;
+  }
   const decoded = decodeOr(url, decodeURI);
-  return patterns.some((text) => patternOf(text)?.test(decoded) ?? false);
+  return patterns.some((text) => patternOf(text)?.matcher(decoded).find() ?? false);
 }
 
 const tab = <Name extends keyof TabParamList>(
