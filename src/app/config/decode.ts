@@ -1,5 +1,6 @@
 import { reportConfigFallback } from '../analytics';
 import { ENV } from '../env';
+import { isWebAddress } from '../linking/webAddress';
 import { defaultAdsConfig } from './adSlots';
 import {
   type AdUnitData,
@@ -8,6 +9,7 @@ import {
   defaultAdUnitData,
   defaultArticleConfig,
   LINK_NAMES,
+  type LinkName,
   type RegexData,
 } from './records';
 
@@ -50,6 +52,28 @@ function requiredText(parent: Obj, key: string, where: string): string {
   return v;
 }
 
+/** An absolute web address; any other scheme ("javascript:", "file:", …) gives the default. */
+function address(parent: Obj, key: string, where: string, fallback = ''): string {
+  const v = text(parent, key, where, fallback);
+  if (v === fallback || isWebAddress(v)) return v;
+  return fallBack(`${where}.${key}`, 'an http or https address', fallback);
+}
+
+function requiredAddress(parent: Obj, key: string, where: string): string {
+  const v = requiredText(parent, key, where);
+  if (!isWebAddress(v)) throw new ConfigDecodeError(`${where}.${key} must be an http(s) address`);
+  return v;
+}
+
+/** A path put after the site's address: it must begin with "/", so the host stays the site's. */
+function sitePath(parent: Obj, key: string, where: string): string {
+  const v = text(parent, key, where);
+  return v === '' || v.startsWith('/') ? v : fallBack(`${where}.${key}`, 'a path', '');
+}
+
+/** Links that are paths after `siteURL`; every other link is an absolute address. */
+const SITE_PATHS: readonly LinkName[] = ['liveOptionURL', 'updateS3URL'];
+
 /** A whole number, or a text of digits read as that number. */
 function wholeNumber(parent: Obj, key: string, where: string, fallback: number): number {
   const v = parent[key];
@@ -58,6 +82,22 @@ function wholeNumber(parent: Obj, key: string, where: string, fallback: number):
   if (typeof v === 'string' && /^\s*-?\d{1,15}\s*$/.test(v)) return Number(v);
   return fallBack(`${where}.${key}`, 'a whole number', fallback);
 }
+
+/** A whole number from `min` to `max`; one out of that range gives the default. */
+function quantity(
+  parent: Obj,
+  key: string,
+  where: string,
+  fallback: number,
+  [min, max]: readonly [number, number],
+): number {
+  const v = wholeNumber(parent, key, where, fallback);
+  if (v >= min && v <= max) return v;
+  return fallBack(`${where}.${key}`, `a whole number from ${min} to ${max}`, fallback);
+}
+
+/** What the lists and strips can use: no negative spacing, no thousands of tags or slots. */
+const RANGES = { tagQty: [0, 50], adPosition: [0, 1000], adInterval: [0, 1000] } as const;
 
 function bool(parent: Obj, key: string, where: string, fallback: boolean): boolean {
   const v = parent[key];
@@ -92,21 +132,23 @@ export function decodeConfigData(value: unknown): ConfigData {
   const l = o.links;
   if (!isObj(l)) throw new ConfigDecodeError(`${CONFIG_KEY}.links must be an object`);
   const links = {
-    siteURL: requiredText(l, 'siteURL', `${CONFIG_KEY}.links`),
-    fetchURL: requiredText(l, 'fetchURL', `${CONFIG_KEY}.links`),
+    siteURL: requiredAddress(l, 'siteURL', `${CONFIG_KEY}.links`),
+    fetchURL: requiredAddress(l, 'fetchURL', `${CONFIG_KEY}.links`),
   } as ConfigData['links'];
   // the two read above stay as they are
-  for (const key of LINK_NAMES) links[key] ??= text(l, key, `${CONFIG_KEY}.links`);
+  for (const key of LINK_NAMES) {
+    links[key] ??= (SITE_PATHS.includes(key) ? sitePath : address)(l, key, `${CONFIG_KEY}.links`);
+  }
   const tags = objAt(o, 'tags', CONFIG_KEY);
   const live = objAt(o, 'live', CONFIG_KEY);
   const ads = objAt(o, 'adsConfig', CONFIG_KEY);
   const qty = (key: keyof typeof DEFAULT_TAG_QTY) =>
-    wholeNumber(tags, key, `${CONFIG_KEY}.tags`, DEFAULT_TAG_QTY[key]);
+    quantity(tags, key, `${CONFIG_KEY}.tags`, DEFAULT_TAG_QTY[key], RANGES.tagQty);
   return {
     links,
     signature: text(o, 'signature', CONFIG_KEY),
     tags: { homePageWidgetQty: qty('homePageWidgetQty'), suggestionQty: qty('suggestionQty') },
-    live: { defaultChannel: text(live, 'defaultChannel', `${CONFIG_KEY}.live`) },
+    live: { defaultChannel: address(live, 'defaultChannel', `${CONFIG_KEY}.live`) },
     adsConfig: {
       isShowAtTop: bool(
         ads,
@@ -114,17 +156,19 @@ export function decodeConfigData(value: unknown): ConfigData {
         `${CONFIG_KEY}.adsConfig`,
         defaultAdsConfig.isShowAtTop,
       ),
-      firstAdPosition: wholeNumber(
+      firstAdPosition: quantity(
         ads,
         'firstAdPosition',
         `${CONFIG_KEY}.adsConfig`,
         defaultAdsConfig.firstAdPosition,
+        RANGES.adPosition,
       ),
-      showAdInEvery: wholeNumber(
+      showAdInEvery: quantity(
         ads,
         'showAdInEvery',
         `${CONFIG_KEY}.adsConfig`,
         defaultAdsConfig.showAdInEvery,
+        RANGES.adInterval,
       ),
     },
     iosCredentials: textRecord(o, 'iosCredentials', CONFIG_KEY),

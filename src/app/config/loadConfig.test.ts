@@ -74,13 +74,20 @@ describe('getConfig', () => {
     ['the patterns are a list', { article_redirect_regex: '[]' }],
     ['the configuration has no links', { config_LOCAL: '{"tags":{}}' }],
     ['the site address is empty', { config_LOCAL: '{"links":{"siteURL":"","fetchURL":"x"}}' }],
-    ['the content address is a number', { config_LOCAL: '{"links":{"siteURL":"a","fetchURL":1}}' }],
+    [
+      'the content address is a number',
+      { config_LOCAL: '{"links":{"siteURL":"https://a.test","fetchURL":1}}' },
+    ],
+    [
+      'the site address runs script',
+      { config_LOCAL: '{"links":{"siteURL":"javascript:alert(1)//","fetchURL":"https://b.test"}}' },
+    ],
   ])('fails when %s', async (_name, override) => {
     serve({ ...good('LOCAL'), ...override });
     expect(await getConfig()).toEqual({ ok: false });
   });
 
-  const links = '"links":{"siteURL":"a","fetchURL":"b"}';
+  const links = '"links":{"siteURL":"https://a.test","fetchURL":"https://b.test"}';
   it.each([
     // [case, served values, what is read, its value, the key the log line names]
     [
@@ -106,10 +113,56 @@ describe('getConfig', () => {
     ],
     [
       'an optional address given as a number',
-      { config_LOCAL: `{"links":{"siteURL":"a","fetchURL":"b","ssoURL":7},"live":[]}` },
+      {
+        config_LOCAL: `{"links":{"siteURL":"https://a.test","fetchURL":"https://b.test","ssoURL":7},"live":[]}`,
+      },
       (c: LoadedConfig) => [c.data.links.ssoURL, c.data.links.siteURL, c.data.live],
-      ['', 'a', { defaultChannel: '' }],
+      ['', 'https://a.test', { defaultChannel: '' }],
       'config_LOCAL.links.ssoURL',
+    ],
+    [
+      'the sign-on address runs script',
+      {
+        config_LOCAL: `{"links":{"siteURL":"https://a.test","fetchURL":"https://b.test","ssoURL":"javascript:alert(document.domain)//"}}`,
+      },
+      (c: LoadedConfig) => c.data.links.ssoURL,
+      '',
+      'config_LOCAL.links.ssoURL',
+    ],
+    [
+      'a page address of another scheme',
+      { config_LOCAL: `{${links.slice(0, -1)},"privacyURL":" file:///etc/hosts"}}` },
+      (c: LoadedConfig) => c.data.links.privacyURL,
+      '',
+      'config_LOCAL.links.privacyURL',
+    ],
+    [
+      'a document path that would change the host',
+      { config_LOCAL: `{${links.slice(0, -1)},"liveOptionURL":"@evil.test/live.json"}}` },
+      (c: LoadedConfig) => c.data.links.liveOptionURL,
+      '',
+      'config_LOCAL.links.liveOptionURL',
+    ],
+    [
+      'the live channel runs script',
+      { config_LOCAL: `{${links},"live":{"defaultChannel":"javascript:alert(1)"}}` },
+      (c: LoadedConfig) => c.data.live.defaultChannel,
+      '',
+      'config_LOCAL.live.defaultChannel',
+    ],
+    [
+      'a negative ad interval',
+      { config_LOCAL: `{${links},"adsConfig":{"showAdInEvery":-1,"firstAdPosition":2}}` },
+      (c: LoadedConfig) => c.data.adsConfig,
+      { isShowAtTop: false, firstAdPosition: 2, showAdInEvery: 5 },
+      'config_LOCAL.adsConfig.showAdInEvery',
+    ],
+    [
+      'an absurd number of tags',
+      { config_LOCAL: `{${links},"tags":{"homePageWidgetQty":100000000}}` },
+      (c: LoadedConfig) => c.data.tags.homePageWidgetQty,
+      5,
+      'config_LOCAL.tags.homePageWidgetQty',
     ],
     [
       'a numeric ad unit name and an empty one',

@@ -2,6 +2,8 @@
 // site tests compare parsed parts, never the raw text: "https://site.example.evil.test" or
 // "https://site.example@evil.test" must never pass for the site "https://site.example".
 
+import { cleanedAddress, schemeOf } from '../../app/linking/webAddress';
+
 type WebAddress = {
   scheme: string;
   /** lower case; IPv6 hosts keep their brackets */
@@ -14,16 +16,9 @@ type WebAddress = {
 
 const DEFAULT_PORT: Record<string, string> = { http: '80', https: '443' };
 
-/** Cleans an address as browsers do: outer spaces and controls dropped, tabs and breaks removed. */
-const cleaned = (text: string) =>
-  text.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
-
-const schemeOf = (text: string): string | null =>
-  /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(cleaned(text))?.[1].toLowerCase() ?? null;
-
 /** The parts of an http or https address, or null for any other text. */
 function parseWebAddress(text: string): WebAddress | null {
-  const address = cleaned(text);
+  const address = cleanedAddress(text);
   const scheme = schemeOf(address);
   if (scheme !== 'http' && scheme !== 'https') return null;
   // For web addresses browsers read "\" as "/" and skip any run of slashes after the scheme.
