@@ -97,6 +97,27 @@ describe('an answer without its root field fails', () => {
   });
 });
 
+describe('addresses from content', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+
+  it.each([
+    [
+      'https://orvane.hk/article/1/x',
+      'https://orvane.hk/article/1/x',
+      'https://orvane.hk/article/1/x',
+    ],
+    ['/article/1/x', '', '/article/1/x'],
+    ['javascript:alert(document.cookie)', '', ''],
+    [' JavaScript:alert(1)', '', ''],
+    ['data:text/html,<script>1</script>', '', ''],
+    ['https:', '', ''],
+  ])('%j is kept as a post link %j and a pushed item %j', (given, link, value) => {
+    const page = decodePostPage({ posts: { edges: [{ node: { link: given } }] } }, 'posts');
+    expect(page.edges[0].node.link).toBe(link);
+    expect(decodePushHistory({ pushHistory: [{ value: given }] })[0].value).toBe(value);
+  });
+});
+
 describe('small records', () => {
   it('keeps pinned entries with whole numbers only', () => {
     const entries = decodePinnedEntries({

@@ -1,6 +1,8 @@
 // Answers and documents are outside data: they are decoded here into the records of
 // records.ts. Missing or mistyped fields take harmless defaults; an answer without its root
 // field is a failed answer.
+import { isWebAddress } from '../app/linking/webAddress';
+import { logger } from '../logger';
 import type {
   AutoCompleteEntry,
   AutoCompleteList,
@@ -29,6 +31,20 @@ type Obj = Record<string, unknown>;
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+
+/**
+ * An address from content: an http(s) address, or with `paths` a path on the site. Any other
+ * text ("javascript:…", "data:…") is left out with a log line, so no screen, view or opener
+ * gets it.
+ */
+function contentAddress(v: unknown, paths: boolean): string {
+  const address = text(v);
+  if (address === '' || isWebAddress(address) || (paths && address.startsWith('/'))) {
+    return address;
+  }
+  logger.warn('content address refused:', address.slice(0, 80));
+  return '';
+}
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const objects = (v: unknown): Obj[] => list(v).filter(isObj);
 
@@ -63,7 +79,7 @@ export function decodePostNode(v: Obj): PostNode {
     date: text(v.date),
     chineseDate: text(v.chineseDate),
     uri: text(v.uri),
-    link: text(v.link),
+    link: contentAddress(v.link, false),
     featuredImage: featuredImage(v.featuredImage),
     mainAndSubCategory: objects(v.mainAndSubCategory).map((c) => ({
       main: text(c.main),
@@ -178,7 +194,7 @@ export function decodePushHistory(data: unknown): PushHistoryItem[] {
     action: text(e.action),
     updateAt: text(e.updateAt),
     title: text(e.title),
-    value: text(e.value),
+    value: contentAddress(e.value, true),
     mainCategory: text(e.mainCategory),
     subCategory: text(e.subCategory),
   }));

@@ -1,3 +1,4 @@
+import { isWebAddress } from '../../app/linking/webAddress';
 import fc from 'fast-check';
 
 import { localNotifications } from '../../../test/fakePorts';
@@ -64,7 +65,7 @@ describe('outside input: push messages', () => {
         const message = decodePushMessage(given as RemoteMessageLike);
         if (!pushMessage(message)) return false;
         const { url, id } = message.data;
-        const opens = typeof url === 'string' && url !== '';
+        const opens = typeof url === 'string' && (isWebAddress(url) || url.startsWith('/'));
         const marks = typeof id === 'string' && id !== '';
 
         if (tapped) {

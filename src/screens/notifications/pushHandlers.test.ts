@@ -56,9 +56,17 @@ describe('a message that arrives in front', () => {
 describe('a tapped notification', () => {
   it.each([
     ['with an address opens it through the app scheme', data, `hk.orvane.app://${URL}`],
+    [
+      'with a site path opens it too',
+      { ...data, url: '/article/1/x' },
+      'hk.orvane.app:///article/1/x',
+    ],
+    ['with a script address opens nothing', { ...data, url: 'javascript:alert(1)' }, null],
+    ['with a data address opens nothing', { ...data, url: ' DATA:text/html,<b>' }, null],
     ['with an empty address opens nothing', { ...data, url: '' }, null],
     ['without an address opens nothing', { id: '7001', updateAt: data.updateAt }, null],
   ])('%s, clears the badge and records the item', (_, given, opened) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     openTappedMessage({ data: given });
     if (opened) expect(appShell.openURL).toHaveBeenCalledWith(opened);
     else expect(appShell.openURL).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
 // What the app does with push messages: shows the ones that arrive in front, follows the
 // tapped ones through the app's own link scheme, and records both as read.
 import { DEEPLINK_PREFIX } from '../../app/linking/prefix';
+import { isWebAddress } from '../../app/linking/webAddress';
 import { themeColor } from '../../design/palette';
 import { errorText, logger } from '../../logger';
 import { appShell } from '../../platform/appShell';
@@ -19,9 +20,16 @@ export function clearBadge(): void {
   localNotifications.setBadgeCount(0).catch(logFailure('setBadgeCount'));
 }
 
-/** Opens an item's web address through the app's own scheme; an empty address opens nothing. */
+/**
+ * Opens an item's web address (or site path) through the app's own scheme; an empty address
+ * opens nothing, nor does one of another scheme ("javascript:…").
+ */
 export function openPushLink(url: string | undefined): void {
   if (!url) return;
+  if (!isWebAddress(url) && !url.startsWith('/')) {
+    logger.warn('push link refused:', url.slice(0, 80));
+    return;
+  }
   appShell.openURL(DEEPLINK_PREFIX + url).catch(logFailure('openURL'));
 }
 
