@@ -7,10 +7,10 @@ import { AccountsMainPage } from '../../screens/accounts/AccountsMainPage';
 import { DirectoryMainPage } from '../../screens/directory/DirectoryMainPage';
 import { HomeMainPage } from '../../screens/home/HomeMainPage';
 import { NotificationMainPage } from '../../screens/notifications/NotificationMainPage';
-import { useAppSelector } from '../store';
+import { useUnreadBadge } from '../../screens/notifications/useUnreadBadge';
 import { NavigatorHeader } from './headers';
 import type { TabParamList } from './routes';
-import { TabBarButton } from './TabBarButton';
+import { TabBarButton, tabLabel } from './TabBarButton';
 import { useAppOpenAd } from './useAppOpenAd';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -30,7 +30,7 @@ const tabIcons: Record<keyof TabParamList, TabIcons> = {
 
 export function BottomTabNavigator() {
   const { theme, colors: palette } = usePalette();
-  const notifNumber = useAppSelector((s) => s.notification.notificationNumber);
+  const notifNumber = useUnreadBadge();
   useAppOpenAd();
 
   return (
@@ -41,7 +41,10 @@ export function BottomTabNavigator() {
         return {
           header: () => <NavigatorHeader />,
           tabBarShowLabel: false,
-          tabBarAccessibilityLabel: icons.label,
+          tabBarAccessibilityLabel: tabLabel(
+            icons.label,
+            route.name === 'notification' ? notifNumber : 0,
+          ),
           tabBarButtonTestID: `tab-${route.name}`,
           tabBarStyle: {
             backgroundColor: palette['popup-bg'],

@@ -10,6 +10,10 @@ export function badgeText(count: number): string | null {
   return count >= 99 ? '99+' : String(count);
 }
 
+/** A tab's name for screen readers, with the number of unread items when it has a badge. */
+export const tabLabel = (label: string, unread: number) =>
+  unread > 0 ? `${label}，${unread} 則未讀` : label;
+
 type Props = {
   focused: boolean;
   imageSource: ImageSourcePropType | undefined;

@@ -81,7 +81,6 @@ describe('the notification centre', () => {
     expect(headers).toEqual(['2026年03月02日', '2026年03月01日']);
     expect(screen.getByText('下午 1:40')).toBeTruthy();
     expect(unreadMarks()).toBe(3);
-    expect(store.getState().notification.notificationNumber).toBe(3);
     expect(requests[0].query).toContain('PushHistoryQuery');
   });
 
@@ -90,7 +89,6 @@ describe('the notification centre', () => {
     fireEvent.press(await screen.findByRole('button', { name: rowName(C.body) }));
     expect(appShell.openURL).toHaveBeenCalledWith(`hk.orvane.app://${article(3)}`);
     expect(unreadMarks()).toBe(3);
-    expect(store.getState().notification.notificationNumber).toBe(3);
   });
 
   it.each([
@@ -110,7 +108,6 @@ describe('the notification centre', () => {
     fireEvent.press(screen.getByText('全部已讀'));
     await answered(view, 2);
     expect(unreadMarks()).toBe(0);
-    expect(store.getState().notification.notificationNumber).toBe(0);
   });
 
   it('shares the site address for a row without one, the row address otherwise', async () => {

@@ -50,7 +50,6 @@ export function NotificationMainPage() {
             regexData={regexData}
             urlData={configData}
             isRead={readIds.has(item.id)}
-            onRead={centre.marksChanged}
           />
         )}
         ItemSeparatorComponent={RowGap}

@@ -29,8 +29,6 @@ export type NotifsCardProps = {
   regexData: RegexData | null;
   urlData: ConfigData | null;
   isRead: boolean;
-  /** told after a tap has recorded the item as read */
-  onRead?: () => void;
 };
 
 /** Does the item's link lead to an article? */
@@ -40,7 +38,7 @@ export const isArticleItem = (item: PushHistoryItem, regexData: RegexData | null
   isArticleURL(item.value, regexData.deepLinkRegex);
 
 /** One pushed item: unread mark, label and time, text, share button; a tap reads it. */
-export function NotifsCard({ item, regexData, urlData, isRead, onRead }: NotifsCardProps) {
+export function NotifsCard({ item, regexData, urlData, isRead }: NotifsCardProps) {
   const { theme, colors } = usePalette();
   // The flag follows `isRead` whenever it changes, and turns true at once on a tap.
   const [read, setRead] = useState(isRead);
@@ -56,7 +54,6 @@ export function NotifsCard({ item, regexData, urlData, isRead, onRead }: NotifsC
   const open = () => {
     storeReadPushHistory({ id: item.id, updateAt: item.updateAt });
     setRead(true);
-    onRead?.();
     if (isArticle) {
       appShell
         .openURL(DEEPLINK_PREFIX + item.value)

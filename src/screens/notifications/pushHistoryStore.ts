@@ -35,8 +35,24 @@ export function getReadPushHistoryMap(): ReadPushHistoryMap {
   return new Map(parsed);
 }
 
-const writeMap = (map: ReadPushHistoryMap) =>
+// Screens that show read marks (the centre's rows, the tab's badge) are told of every write.
+const listeners = new Set<() => void>();
+let marksVersion = 0;
+
+/** Calls `listener` after each write of the read marks; returns the way to stop. */
+export function onReadMarksChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Counts the writes of the read marks in this process, so a screen can tell they changed. */
+export const readMarksVersion = () => marksVersion;
+
+function writeMap(map: ReadPushHistoryMap) {
   storage.set(StorageKeys.readPushHistory, JSON.stringify([...map]));
+  marksVersion += 1;
+  listeners.forEach((listener) => listener());
+}
 
 /** Runs a change of the map; a failure is logged under `label` and the stored text stays. */
 function changeMap(label: string, change: (map: ReadPushHistoryMap) => void): void {

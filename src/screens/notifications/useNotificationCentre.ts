@@ -2,12 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { errorText, logger } from '../../logger';
-import { setNotification, useAppDispatch } from '../../app/store';
 import { useGetPushHistory } from '../../content';
 import { appShell } from '../../platform/appShell';
 import { checkNotifications } from './notificationPermission';
-import { readAllPushHistory, readPushHistoryIds } from './pushHistoryStore';
+import { readAllPushHistory } from './pushHistoryStore';
 import { type DateSection, formatPushHistoryData } from './pushSections';
+import { useReadMarksVersion } from './useUnreadBadge';
 
 const logRefetchFailure = (error: unknown) => logger.warn('pushHistory', errorText(error));
 
@@ -16,13 +16,12 @@ const logRefetchFailure = (error: unknown) => logger.warn('pushHistory', errorTe
  * shown, its date sections, the pull indicator, and the read-all and refresh actions.
  */
 export function useNotificationCentre() {
-  const dispatch = useAppDispatch();
   const [permitted, setPermitted] = useState(false);
   const [ready, setReady] = useState(false);
   const [sections, setSections] = useState<DateSection[]>([]);
   const [pulling, setPulling] = useState(false);
-  // counts changes of the read marks, so rows are drawn again with their new state
-  const [marksVersion, setMarksVersion] = useState(0);
+  // changes with the read marks, so rows are drawn again with their new state
+  const marksVersion = useReadMarksVersion();
   const query = useGetPushHistory(permitted);
   const { data, isLoading, isRefetching, refetch } = query;
 
@@ -57,7 +56,7 @@ export function useNotificationCentre() {
     () =>
       appShell.onAppStateChange((state) => {
         if (state !== 'active') return;
-        if (permitted) refetch().catch(logRefetchFailure);
+        if (permitted) refetch({ cancelRefetch: false }).catch(logRefetchFailure);
         checkPermission();
       }),
     [permitted, refetch, checkPermission],
@@ -65,18 +64,8 @@ export function useNotificationCentre() {
 
   const readAll = useCallback(() => {
     readAllPushHistory(data ?? []);
-    setMarksVersion((v) => v + 1);
     refresh();
   }, [data, refresh]);
-
-  const marksChanged = useCallback(() => setMarksVersion((v) => v + 1), []);
-
-  // The tab's badge: unread items of the last fetched history.
-  useEffect(() => {
-    const read = readPushHistoryIds();
-    const unread = (data ?? []).filter((item) => !read.has(item.id)).length;
-    dispatch(setNotification({ notificationNumber: unread }));
-  }, [data, marksVersion, dispatch]);
 
   return {
     permitted,
@@ -86,6 +75,5 @@ export function useNotificationCentre() {
     marksVersion,
     refresh,
     readAll,
-    marksChanged,
   };
 }
