@@ -114,18 +114,9 @@ describe('feedRows', () => {
 });
 
 describe('latestFeedRows', () => {
-  const realTZ = process.env.TZ;
-  afterEach(() => {
-    process.env.TZ = realTZ;
-  });
-
-  it.each([
-    ['Hong Kong', 'Asia/Hong_Kong'],
-    ['New York, where it is still yesterday', 'America/New_York'],
-    ['London', 'Europe/London'],
-  ])('decides today by the Hong Kong date on a device in %s', (_name, zone) => {
-    process.env.TZ = zone;
-    // 00:30 on 10 May in Hong Kong
+  // `npm test` runs this file with the device in Europe and America too
+  it('decides today by the Hong Kong date, whatever the device zone', () => {
+    // 00:30 on 10 May in Hong Kong, still 9 May in Europe and America
     const now = new Date(Date.UTC(2026, 4, 9, 16, 30));
     const latest = dated(['2026-05-10T00:20:00', '2026-05-10T00:10:00', '2026-05-09T23:50:00']);
     const rows = latestFeedRows({

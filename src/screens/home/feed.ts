@@ -1,7 +1,7 @@
 // Assembly of a post list's rows: pinned posts at their places, ad slots, the end-of-today card.
 import { type AdPlacement, isShowAd } from '../../app/config/adSlots';
 import type { PinnedEntry, PostEdge } from '../../content';
-import { hongKongDay, localDay } from './dates';
+import { hongKongDay, serviceDay } from '../../content/serviceTime';
 
 /**
  * Puts each pinned post at its 1-based `position`, entry after entry, each counting places in
@@ -33,7 +33,7 @@ export function insertCustomSortedPost(
  */
 export function endOfTodayPosts(latest: PostEdge[], today: string): Set<PostEdge> {
   const found = new Set<PostEdge>();
-  const days = latest.map((edge) => localDay(edge.node.date));
+  const days = latest.map((edge) => serviceDay(edge.node.date));
   for (let j = 0; j < days.length; j++) {
     const before = j > 0 ? days[j - 1] : today;
     const after = j < days.length - 1 ? days[j + 1] : today;

@@ -1,13 +1,10 @@
 import { cardVariantOf, formatImageLink, formatTodayDate } from './newsCardRules';
 import { post } from './testPosts';
 
-// Local times of the device: the rule reads dates as local date-times.
+// Moments of May 2026 given in Hong Kong time, and a post's date as the service writes it.
 const at = (day: number, hour: number, minute: number, second = 0) =>
-  new Date(2026, 4, day, hour, minute, second);
-const text = (d: Date) =>
-  `2026-05-${String(d.getDate()).padStart(2, '0')}T${[d.getHours(), d.getMinutes(), d.getSeconds()]
-    .map((n) => String(n).padStart(2, '0'))
-    .join(':')}`;
+  new Date(Date.UTC(2026, 4, day, hour - 8, minute, second));
+const text = (d: Date) => new Date(d.getTime() + 8 * 3600_000).toISOString().slice(0, 19);
 
 describe('formatTodayDate', () => {
   const CHINESE = '2026年05月09日';

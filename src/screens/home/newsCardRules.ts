@@ -1,16 +1,16 @@
 import { ENV } from '../../app/env';
 import type { PostNode } from '../../content';
-import { dayjs } from './dates';
+import { DAY_FORMAT, hongKongNow, parseServiceTime } from '../../content/serviceTime';
 
 /**
- * The date label of a post: minutes or hours ago when it was published on the device's current
- * day, else the server's Chinese date. A post dated later today by the device's clock reads as
- * published just now.
+ * The date label of a post: minutes or hours ago when it was published on the current Hong Kong
+ * day, else the server's Chinese date. A post dated a little later than the device's clock reads
+ * as published just now.
  */
 export function formatTodayDate(date: string, chineseDate: string, now: Date = new Date()): string {
-  const published = dayjs(date);
-  const current = dayjs(now);
-  if (!date || !published.isValid() || !published.isSame(current, 'day')) return chineseDate;
+  const published = parseServiceTime(date);
+  const current = hongKongNow(now);
+  if (!published || published.format(DAY_FORMAT) !== current.format(DAY_FORMAT)) return chineseDate;
   const minutes = Math.max(0, Math.floor(current.diff(published, 'second') / 60));
   const hours = Math.floor(minutes / 60);
   return hours === 0 ? `${minutes}分鐘前` : `${hours}小時前`;

@@ -1,4 +1,5 @@
 // Rules of the listing pages, kept apart from the screens so they can be tested as plain values.
+import { hongKongNow } from '../../content/serviceTime';
 import { toWholeNumber } from '../../content/wire';
 
 /** The two filters of a category page. */
@@ -18,12 +19,12 @@ export const isStickyHeaderShown = (offsetY: number): boolean => offsetY > STICK
 export type CalendarDate = { year: number; month: number; day: number };
 
 /**
- * The calendar date seven days before `now`, on the device's own clock and time zone (not Hong
- * Kong time): the start date of a page's weekly post count.
+ * The Hong Kong calendar date seven days before `now`, whatever the device's zone: the start
+ * date of a page's weekly post count, on the same calendar as the posts' dates.
  */
 export function getSevenDayAgoDate(now: Date = new Date()): CalendarDate {
-  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7);
-  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+  const date = hongKongNow(now).subtract(7, 'day');
+  return { year: date.year(), month: date.month() + 1, day: date.date() };
 }
 
 /** A category id from route params, or null when it holds no whole number ("abc", empty). */

@@ -81,7 +81,8 @@ describe('a stored value that is not a list of pairs', () => {
 });
 
 describe('pruning', () => {
-  const now = new Date(2026, 2, 10, 12, 0, 0);
+  // 12:00 in Hong Kong, the zone of the stored times
+  const now = new Date(Date.UTC(2026, 2, 10, 4, 0, 0));
 
   it('keeps a mark exactly seven days old, drops one a second older, never drops an empty time', () => {
     store([

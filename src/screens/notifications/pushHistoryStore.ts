@@ -1,11 +1,9 @@
 // Read marks of pushed items, kept under "@readPushHistory" as the JSON list of
 // [id, updateAt] pairs in the order the ids were first recorded. Every operation reads the
 // stored text and writes the whole map back; nothing is kept in memory.
-import dayjs from 'dayjs';
-
 import { errorText, logger } from '../../logger';
 import { StorageKeys, storage } from '../../app/storage';
-import { parsePushTime } from './pushDates';
+import { hongKongNow, parseServiceTime } from '../../content/serviceTime';
 
 /** Item id → the update time recorded with it, in first-recorded order. */
 export type ReadPushHistoryMap = Map<string, string>;
@@ -84,14 +82,15 @@ export function readAllPushHistory(items: readonly ReadMark[]): void {
 }
 
 /**
- * Drops marks older than seven days on the device's clock (same clock time seven calendar days
- * back); marks whose time holds no date stay. The map is written back also when nothing went.
+ * Drops marks older than seven days (same Hong Kong clock time seven days back, the zone of the
+ * marks' times); marks whose time holds no date stay. The map is written back also when nothing
+ * went.
  */
 export function cleanupOldPushHistory(now: Date = new Date()): void {
   changeMap('cleanupOldPushHistory', (map) => {
-    const cutoff = dayjs(now).subtract(KEEP_DAYS, 'day');
+    const cutoff = hongKongNow(now).subtract(KEEP_DAYS, 'day');
     for (const [id, time] of map) {
-      if (parsePushTime(time)?.isBefore(cutoff)) map.delete(id);
+      if (parseServiceTime(time)?.isBefore(cutoff)) map.delete(id);
     }
   });
 }

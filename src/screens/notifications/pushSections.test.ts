@@ -1,7 +1,7 @@
 import type { PushHistoryItem } from '../../content';
 import { pushDay, pushTimeText } from './pushDates';
 import { formatPushHistoryData } from './pushSections';
-import { deviceText, hk, pushItem as item } from './testItems';
+import { hkText, hk, pushItem as item } from './testItems';
 
 const shape = (items: PushHistoryItem[]) =>
   formatPushHistoryData(items).map((s) => [s.date, s.data.map((i) => i.id)]);
@@ -52,8 +52,8 @@ describe('time texts', () => {
     [hk(3, 1, 13, 40), '2026年03月01日', '下午 1:40'],
     [hk(12, 31, 23, 59), '2026年12月31日', '下午 11:59'],
   ])('%s reads as %s, %s in Hong Kong', (ms, day, time) => {
-    expect(pushDay(deviceText(ms))).toBe(day);
-    expect(pushTimeText(deviceText(ms))).toBe(time);
+    expect(pushDay(hkText(ms))).toBe(day);
+    expect(pushTimeText(hkText(ms))).toBe(time);
   });
 
   it.each(['', 'soon', '2026-13-45 99:99:99'])('%j gives empty texts', (text) => {

@@ -1,15 +1,15 @@
-// Pushed items for the tests of this folder, timed in Hong Kong and written in the device's
-// local time as the push service sends them.
+// Pushed items for the tests of this folder, timed and written in Hong Kong time as the push
+// service sends them.
 import type { PushHistoryItem } from '../../content';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** "YYYY-MM-DD HH:mm:ss" of a moment on the device's clock. */
-export function deviceText(ms: number): string {
-  const d = new Date(ms);
+/** "YYYY-MM-DD HH:mm:ss" of a moment in Hong Kong, whatever the device's zone. */
+export function hkText(ms: number): string {
+  const d = new Date(ms + 8 * 60 * 60 * 1000);
   return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
+    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
   );
 }
 
@@ -26,7 +26,7 @@ export const pushItem = (
   id,
   body: `通知 ${id}`,
   action: value ? 'article' : 'notice',
-  updateAt: deviceText(ms),
+  updateAt: hkText(ms),
   title: '新聞通知',
   value,
   mainCategory: '',
