@@ -65,6 +65,9 @@ jest.mock('./src/platform/liveVideo', () => ({
 jest.mock('./src/platform/tokenStore', () => ({
   tokenStore: require('./test/fakePorts').tokenStore,
 }));
+jest.mock('./src/platform/systemAppearance', () => ({
+  systemAppearance: require('./test/fakePorts').systemAppearance,
+}));
 
 beforeEach(() => {
   require('./test/fakePorts').fakeShell.reset();

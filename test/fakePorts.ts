@@ -26,6 +26,7 @@ import type {
 } from '../src/platform/pushMessaging/types';
 import type { TokenStorePort } from '../src/platform/tokenStore/types';
 import type { LiveVideoPort, LiveVideoViewProps } from '../src/platform/liveVideo/types';
+import type { SystemAppearancePort } from '../src/platform/systemAppearance/types';
 
 export type RaisedAlert = { title: string; message?: string; buttons: AlertButton[] };
 
@@ -292,3 +293,6 @@ function FakeLiveVideoView(props: LiveVideoViewProps) {
 }
 
 export const liveVideo = { LiveVideoView: FakeLiveVideoView } satisfies LiveVideoPort;
+
+/** What the system around the app was last told about the theme (`apply.mock.calls`). */
+export const systemAppearance = { apply: jest.fn() } satisfies SystemAppearancePort;

@@ -15,6 +15,7 @@ import { SheetProvider } from 'react-native-actions-sheet';
 import { Provider } from 'react-redux';
 
 import type { RootStackParamList, RouteName } from '../src/app/navigation/routes';
+import { ThemeProvider } from '../src/app/settings/ThemeProvider';
 import { store } from '../src/app/store';
 
 const ROUTES: RouteName[] = [
@@ -69,18 +70,20 @@ export function renderScreen(
   const others = ROUTES.filter((r) => r !== name);
   const view = render(
     <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <NavigationContainer ref={ref}>
-          <SheetProvider>
-            <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={name} component={component} initialParams={options.params} />
-              {others.map((route) => (
-                <Stack.Screen key={route} name={route} component={RouteProbe} />
-              ))}
-            </Stack.Navigator>
-          </SheetProvider>
-        </NavigationContainer>
-      </QueryClientProvider>
+      <ThemeProvider>
+        <QueryClientProvider client={queryClient}>
+          <NavigationContainer ref={ref}>
+            <SheetProvider>
+              <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+                <Stack.Screen name={name} component={component} initialParams={options.params} />
+                {others.map((route) => (
+                  <Stack.Screen key={route} name={route} component={RouteProbe} />
+                ))}
+              </Stack.Navigator>
+            </SheetProvider>
+          </NavigationContainer>
+        </QueryClientProvider>
+      </ThemeProvider>
     </Provider>,
   );
   return {
@@ -100,7 +103,9 @@ export function renderScreen(
 export function createWrapper(queryClient = createTestQueryClient()) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+      <ThemeProvider>
+        <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+      </ThemeProvider>
     </Provider>
   );
   return { queryClient, wrapper };

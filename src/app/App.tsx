@@ -1,8 +1,4 @@
-import {
-  DarkTheme,
-  NavigationContainer,
-  useNavigationContainerRef,
-} from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { LogBox } from 'react-native';
@@ -23,7 +19,10 @@ import { useAppLinking } from './linking';
 import type { RootStackParamList } from './navigation/routes';
 import { registerSheets } from './navigation/sheets';
 import { StackNavigator } from './navigation/StackNavigator';
+import { useNavigationTheme } from './navigation/theme';
 import { connectQueryManagers, queryClient } from './queryClient';
+import { restoreSettings } from './settings/restore';
+import { ThemeProvider } from './settings/ThemeProvider';
 import { SplashScreen } from './SplashScreen';
 import { store } from './store';
 
@@ -35,30 +34,38 @@ function ProviderTree({ config }: { config: StoreConfigState }) {
   const routeNameRef = useRef<string | undefined>(undefined);
   const linking = useAppLinking(navigationRef, config.data, config.regexData);
   const { updateRouteName, logRouteChange } = useScreenTracking(routeNameRef, navigationRef);
+  const navigationTheme = useNavigationTheme();
   return (
-    <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <ConfigProvider
-          data={config.data}
-          regexData={config.regexData}
-          adUnitData={config.adUnitData}
-          articleConfig={config.articleConfig}
+    <QueryClientProvider client={queryClient}>
+      <ConfigProvider
+        data={config.data}
+        regexData={config.regexData}
+        adUnitData={config.adUnitData}
+        articleConfig={config.articleConfig}
+      >
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          linking={linking}
+          onReady={updateRouteName}
+          onStateChange={logRouteChange}
         >
-          <NavigationContainer
-            ref={navigationRef}
-            theme={DarkTheme}
-            linking={linking}
-            onReady={updateRouteName}
-            onStateChange={logRouteChange}
-          >
-            <SheetProvider>
-              {config.shouldForceUpdate ? <KillSwitchModal /> : <StackNavigator />}
-            </SheetProvider>
-          </NavigationContainer>
-        </ConfigProvider>
-      </QueryClientProvider>
-    </Provider>
+          <SheetProvider>
+            {config.shouldForceUpdate ? <KillSwitchModal /> : <StackNavigator />}
+          </SheetProvider>
+        </NavigationContainer>
+      </ConfigProvider>
+    </QueryClientProvider>
   );
+}
+
+/** True once the stored settings are in the store, so the first screen draws in its theme. */
+function useRestoredSettings(): boolean {
+  const [restored, setRestored] = useState(false);
+  useEffect(() => {
+    void restoreSettings(store.dispatch).finally(() => setRestored(true));
+  }, []);
+  return restored;
 }
 
 /** The root: splash while the remote configuration loads, a retry alert when it fails, then the app. */
@@ -66,6 +73,7 @@ export function App() {
   LogBox.ignoreAllLogs();
   const [isRetry, setIsRetry] = useState(false);
   const config = useStoreConfig(isRetry);
+  const restored = useRestoredSettings();
 
   // The retry flag lasts from the press of "重試" until the next failure.
   useEffect(() => {
@@ -84,15 +92,19 @@ export function App() {
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        {showFailure ? null : config.isLoading ? (
-          <SplashScreen />
-        ) : (
-          <ProviderTree config={config} />
-        )}
-        <NotificationBannerHost />
-        <appShell.AlertHost />
-      </SafeAreaProvider>
+      <Provider store={store}>
+        <ThemeProvider>
+          <SafeAreaProvider>
+            {showFailure ? null : config.isLoading || !restored ? (
+              <SplashScreen />
+            ) : (
+              <ProviderTree config={config} />
+            )}
+            <NotificationBannerHost />
+            <appShell.AlertHost />
+          </SafeAreaProvider>
+        </ThemeProvider>
+      </Provider>
     </GestureHandlerRootView>
   );
 }

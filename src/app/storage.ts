@@ -11,6 +11,12 @@ export const StorageKeys = {
   themeColor: '@themeColor',
   /** async: "false" once the first launch has been seen */
   isFirstLaunch: '@isFirstLaunch',
+  /** async: the article text size: "default", "large" or "xLarge" */
+  articleFontSize: '@articleFontSize',
+  /** async: when live video plays by itself: "default", "wifi" or "stop" */
+  videoAutoPlay: '@videoAutoPlay',
+  /** async: "true" while videos are pinned to the top of articles */
+  videoPinned: '@videoPinned',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -1,14 +1,17 @@
-import { renderHook } from '@testing-library/react-native';
-import { Appearance } from 'react-native';
-
 import { themeColor } from './palette';
-import { useGetThemeColor } from './theme';
+import { resolveTheme } from './theme';
 
-describe('useGetThemeColor', () => {
-  it('resolves to light even when the system appearance is dark', () => {
-    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
-    const { result } = renderHook(() => useGetThemeColor());
-    expect(result.current).toBe('light');
+describe('resolveTheme', () => {
+  it.each([
+    ['default', 'dark', 'dark'],
+    ['default', 'light', 'light'],
+    ['default', null, 'light'],
+    ['default', 'unspecified', 'light'],
+    ['light', 'dark', 'light'],
+    ['dark', 'light', 'dark'],
+    ['dark', null, 'dark'],
+  ] as const)('%s with the system %s draws %s', (mode, system, expected) => {
+    expect(resolveTheme(mode, system)).toBe(expected);
   });
 });
 

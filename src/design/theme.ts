@@ -1,12 +1,19 @@
-import { themeColor, type ResolvedTheme, type ThemePalette } from './palette';
+import { createContext, useContext } from 'react';
 
-/**
- * The theme a control draws in. The app always draws in the light palette, whatever theme the
- * user picked in the settings and whatever the system appearance is; controls still go through
- * this hook so that every colour and icon is taken from the resolved theme.
- */
+import { themeColor, type ResolvedTheme, type ThemeMode, type ThemePalette } from './palette';
+
+/** The palette's key for a theme choice: "default" follows the system's appearance. */
+export function resolveTheme(mode: ThemeMode, system: string | null | undefined): ResolvedTheme {
+  if (mode !== 'default') return mode;
+  return system === 'dark' ? 'dark' : 'light';
+}
+
+/** The resolved theme of the app, given by the app's theme provider; light outside it. */
+export const ThemeContext = createContext<ResolvedTheme>('light');
+
+/** The theme a control draws in: the user's choice, or the system's appearance for "default". */
 export function useGetThemeColor(): ResolvedTheme {
-  return 'light';
+  return useContext(ThemeContext);
 }
 
 /** The resolved theme (the key for `themeIcon`) with its colours by role. */

@@ -3,6 +3,7 @@ import { type TypedUseSelectorHook, useDispatch, useSelector } from 'react-redux
 
 import type { ThemeMode } from '../../design/palette';
 import type { AdUnitData, ArticleConfig, ConfigData, RegexData } from '../config/records';
+import { type ArticleFontSize, DEFAULT_SETTINGS, type VideoAutoPlay } from '../settings/records';
 
 export type { ThemeMode };
 
@@ -15,6 +16,27 @@ const themeSlice = createSlice({
   reducers: {
     setThemeColor: (state, action: PayloadAction<ThemeMode>) => {
       state.themeColor = action.payload;
+    },
+  },
+});
+
+/** The reader's article text size and video choices, restored at start (settings/). */
+const displaySlice = createSlice({
+  name: 'display',
+  initialState: {
+    articleFontSize: DEFAULT_SETTINGS.articleFontSize,
+    videoAutoPlay: DEFAULT_SETTINGS.videoAutoPlay,
+    videoPinned: DEFAULT_SETTINGS.videoPinned,
+  },
+  reducers: {
+    setArticleFontSize: (state, action: PayloadAction<ArticleFontSize>) => {
+      state.articleFontSize = action.payload;
+    },
+    setVideoAutoPlay: (state, action: PayloadAction<VideoAutoPlay>) => {
+      state.videoAutoPlay = action.payload;
+    },
+    setVideoPinned: (state, action: PayloadAction<boolean>) => {
+      state.videoPinned = action.payload;
     },
   },
 });
@@ -112,6 +134,7 @@ const notificationSlice = createSlice({
 });
 
 export const { setThemeColor } = themeSlice.actions;
+export const { setArticleFontSize, setVideoAutoPlay, setVideoPinned } = displaySlice.actions;
 export const { setTagData, setRecommendTaxData, setMainMenuData, setAutoCompleteList } =
   siteDocumentsSlice.actions;
 export const { setConfigData, setRegexData, setAdUnitData, setArticleConfig } = configSlice.actions;
@@ -120,13 +143,14 @@ export const { setNotification, resetNotification } = notificationSlice.actions;
 
 const reducer = {
   theme: themeSlice.reducer,
+  display: displaySlice.reducer,
   siteDocuments: siteDocumentsSlice.reducer,
   config: configSlice.reducer,
   auth: authSlice.reducer,
   notification: notificationSlice.reducer,
 };
 
-/** A store with the app's five sections; tests make fresh ones. */
+/** A store with the app's sections; tests make fresh ones. */
 export const createAppStore = () =>
   configureStore({
     reducer,
