@@ -1,6 +1,40 @@
+import type { IncomingMessage } from 'node:http';
+
 import { defaultFaults, mergeFaults } from './faults';
 import type { Route } from './http';
 import { readJSON, sendJSON } from './http';
+
+/** Host names the backend answers to, on the port it listens on. */
+const OWN_HOST_NAME = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
+
+/** Whether a Host header names this backend itself: a local name and the port it listens on. */
+export function isOwnHost(hostHeader: string | undefined, port: number): boolean {
+  const match = /^(.*?)(?::(\d{1,5}))?$/.exec(hostHeader ?? '');
+  return !!match && OWN_HOST_NAME.test(match[1].toLowerCase()) && Number(match[2]) === port;
+}
+
+const ADMIN_PATHS = ['/__admin/', '/push/admin/'];
+
+/**
+ * Why a call of the admin or push-admin routes is refused, or null when it may go on. They
+ * change faults and list push tokens, so they answer only the backend's own host names (a name
+ * rebound to 127.0.0.1 is not one) and no other site's page: a foreign Origin, a cross-site
+ * fetch, or a body that is not JSON (what a plain form or beacon sends) is refused.
+ */
+export function refusedAdminCall(req: IncomingMessage, url: URL, port: number): string | null {
+  if (!ADMIN_PATHS.some((path) => url.pathname.startsWith(path))) return null;
+  const host = req.headers.host;
+  if (!isOwnHost(host, port)) return 'unknown host';
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== `http://${host}`) return 'cross-site request';
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return 'cross-site request';
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (req.method !== 'GET' && req.method !== 'HEAD' && type !== 'application/json') {
+    return 'expected a JSON body';
+  }
+  return null;
+}
 
 /**
  * Admin endpoint for tests and manual trials:

@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { adminRoute } from './admin';
+import { adminRoute, refusedAdminCall } from './admin';
 import { bannerRoute } from './ads';
 import { contentRoutes } from './content';
 import { defaultFaults, type Faults } from './faults';
@@ -76,6 +76,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     // so the app, its documents and the website pages stay on one origin.
     const requestCtx = { ...ctx, origin: originOf(req.headers.host, ctx.origin) };
     const url = new URL(req.url ?? '/', requestCtx.origin);
+    const refused = refusedAdminCall(req, url, (server.address() as AddressInfo).port);
+    if (refused) {
+      sendJSON(res, 403, { error: refused });
+      return;
+    }
     try {
       if (ctx.faults.latency > 0 && !url.pathname.startsWith('/__admin/')) {
         await new Promise((r) => setTimeout(r, ctx.faults.latency));

@@ -24,7 +24,8 @@ async function call(method: string, path: string, body?: unknown) {
 
 function fetchText(method: string, path: string, body?: string) {
   return new Promise<{ status: number; text: string }>((resolve, reject) => {
-    const req = http.request(`${backend.origin}${path}`, { method }, (res) => {
+    const headers = body ? { 'Content-Type': 'application/json' } : {};
+    const req = http.request(`${backend.origin}${path}`, { method, headers }, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (c: string) => (text += c));
