@@ -39,11 +39,13 @@ const signInAs = (displayName: string) => {
   store.dispatch(doLogin({ displayName, profilePicture: '' }));
 };
 
+const GUEST_CARDS = ['通知設定', '廣告查詢', '主題設定', '文章字體大小', '影片設定', '關於我們'];
+
 const cards = () =>
   screen
     .getAllByRole('button')
     .map((b) => b.props.accessibilityLabel)
-    .filter((label) => ['通知設定', '廣告查詢', '登出'].includes(label));
+    .filter((label) => [...GUEST_CARDS, '登出'].includes(label));
 
 const openAccounts = async () => {
   const view = renderScreen('accounts', AccountsMainPage);
@@ -54,11 +56,11 @@ const openAccounts = async () => {
 const waitForSheet = () => act(() => new Promise((r) => setTimeout(r, 400)));
 
 describe('accounts screen', () => {
-  it('shows a guest the card "遊客" with "登入/註冊" and two setting cards', async () => {
+  it('shows a guest the card "遊客" with "登入/註冊" and the setting cards', async () => {
     await openAccounts();
     expect(screen.getByText('遊客')).toBeTruthy();
     expect(screen.queryByText('歡迎回來！')).toBeNull();
-    expect(cards()).toEqual(['通知設定', '廣告查詢']);
+    expect(cards()).toEqual(GUEST_CARDS);
 
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: '登入/註冊' }));
@@ -75,7 +77,7 @@ describe('accounts screen', () => {
     await openAccounts();
     expect(screen.getByText('歡迎回來！')).toBeTruthy();
     expect(screen.getByText('陳大文')).toBeTruthy();
-    expect(cards()).toEqual(['通知設定', '廣告查詢', '登出']);
+    expect(cards()).toEqual([...GUEST_CARDS, '登出']);
   });
 
   it('follows a sign-in made elsewhere at once', async () => {
@@ -128,6 +130,17 @@ describe('accounts screen', () => {
   });
 
   it.each([
+    ['主題設定', 'ThemeSetting'],
+    ['文章字體大小', 'FontSetting'],
+    ['影片設定', 'VideoSetting'],
+    ['關於我們', 'AboutUs'],
+  ])('"%s" opens %s', async (card, route) => {
+    const { navigation } = await openAccounts();
+    fireEvent.press(screen.getByRole('button', { name: card }));
+    expect(navigation.current()?.name).toBe(route);
+  });
+
+  it.each([
     ['個人資料收集聲明', 'https://site.test/info'],
     ['私隱政策', 'https://site.test/privacy'],
   ])('"%s" opens the web page screen with its title', async (title, url) => {
@@ -155,6 +168,6 @@ describe('accounts screen', () => {
     expect(ssoAuth.signOut).toHaveBeenCalled();
     await waitFor(() => expect(screen.getByText('遊客')).toBeTruthy());
     expect(screen.queryByText('你是否確定要登出帳戶？')).toBeNull();
-    expect(cards()).toEqual(['通知設定', '廣告查詢']);
+    expect(cards()).toEqual(GUEST_CARDS);
   });
 });

@@ -15,7 +15,7 @@ type ConfigSettingSectionProps = {
   adEnquiryURL: string;
 };
 
-/** The grid of setting cards, in two columns. */
+/** The grid of setting cards, in two columns; a card alone on the last row takes the row. */
 function ConfigSettingSection({
   isLoggedIn,
   isTargetingEnabled,
@@ -40,6 +40,10 @@ function ConfigSettingSection({
         page="WebView"
         onClick={openAdEnquiry}
       />
+      <SettingCard content="主題設定" iconName="iconAppearanceClickable" page="ThemeSetting" />
+      <SettingCard content="文章字體大小" iconName="iconTextClickable" page="FontSetting" />
+      <SettingCard content="影片設定" iconName="iconVideoClickable" page="VideoSetting" />
+      <SettingCard content="關於我們" iconName="iconInfoClickable" page="AboutUs" />
       {isLoggedIn ? (
         <SettingCard content="登出" iconName="iconLogoutClickable" page="logout" />
       ) : null}

@@ -22,7 +22,7 @@ type Props = {
   pageParam?: object;
 };
 
-/** A card of the settings grid: its icon above its text; half the row wide. */
+/** A card of the settings grid: its icon above its text; half the row wide, or the whole row alone. */
 export function SettingCard({ content, iconName, page, onClick, pageParam }: Props) {
   const { theme, colors } = usePalette();
   const navigation = useNavigation();
@@ -50,7 +50,7 @@ export function SettingCard({ content, iconName, page, onClick, pageParam }: Pro
 }
 
 const styles = StyleSheet.create({
-  cell: { width: '50%', padding: 8 },
+  cell: { flexBasis: '50%', flexGrow: 1, padding: 8 },
   card: {
     padding: 16,
     borderRadius: 8,
