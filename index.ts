@@ -5,9 +5,13 @@ import { App } from './src/app/App';
 import { DEEPLINK_PREFIX } from './src/app/linking/prefix';
 import { initStorage, storage } from './src/app/storage';
 import { appShell } from './src/platform/appShell';
+import { pushMessaging } from './src/platform/pushMessaging';
+import { handleBackgroundMessage } from './src/screens/notifications/pushHandlers';
 
 initStorage();
 appShell.setAppLinkPrefix(DEEPLINK_PREFIX);
+// Set before anything is drawn: a push that wakes the app in the background runs only this file.
+pushMessaging.setBackgroundHandler(handleBackgroundMessage);
 
 // The app's registered name (app.json "name"); Expo's own host starts the same root as "main".
 AppRegistry.registerComponent('orvaneNews', () => App);

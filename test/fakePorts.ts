@@ -280,6 +280,7 @@ export const pushMessaging = {
   onForegroundMessage: jest.fn(listenTo(foregroundPushListeners)),
   onNotificationOpened: jest.fn(listenTo(openedPushListeners)),
   getInitialNotification: jest.fn(async () => fakePush.initial),
+  setBackgroundHandler: jest.fn(),
 } satisfies PushMessagingPort;
 
 export const tokenStore = { saveToken: jest.fn(async () => {}) } satisfies TokenStorePort;

@@ -4,7 +4,9 @@ import {
   hasPermission,
   onMessage,
   requestPermission,
+  setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushMessagingPort } from './types';
 
@@ -24,7 +26,10 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onMessage: jest.fn(() => () => {}),
   onNotificationOpenedApp: jest.fn(() => () => {}),
   getInitialNotification: jest.fn(),
+  setBackgroundMessageHandler: jest.fn(),
 }));
+
+afterEach(() => jest.restoreAllMocks());
 
 const { pushMessaging } = jest.requireActual<{ pushMessaging: PushMessagingPort }>('./index');
 
@@ -59,5 +64,37 @@ describe('phone push messaging', () => {
   it('answers null when the app was not started by a notification', async () => {
     jest.mocked(getInitialNotification).mockResolvedValueOnce(null);
     expect(await pushMessaging.getInitialNotification()).toBeNull();
+  });
+
+  describe('on Android', () => {
+    const onAndroid = (version: number) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+      return jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
+    };
+
+    it('asks for the notification permission from Android 13 and answers the real setting', async () => {
+      const ask = onAndroid(33);
+      jest.mocked(hasPermission).mockResolvedValueOnce(0 as never);
+      expect(await pushMessaging.requestPermission()).toBe('denied');
+      expect(ask).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      // the library's own request answers "authorised" on Android without asking anyone
+      expect(requestPermission).not.toHaveBeenCalled();
+    });
+
+    it('asks nobody before Android 13, where notifying needs no permission', async () => {
+      const ask = onAndroid(32);
+      jest.mocked(hasPermission).mockResolvedValueOnce(1 as never);
+      expect(await pushMessaging.requestPermission()).toBe('authorized');
+      expect(ask).not.toHaveBeenCalled();
+    });
+  });
+
+  it('hands messages that arrive in the background to the handler, decoded', async () => {
+    const handler = jest.fn(async () => {});
+    pushMessaging.setBackgroundHandler(handler);
+    const relay = jest.mocked(setBackgroundMessageHandler).mock.calls[0][1];
+    await relay({ data: { id: '7002', count: 3 } } as never);
+    expect(handler).toHaveBeenCalledWith({ data: { id: '7002' } });
   });
 });

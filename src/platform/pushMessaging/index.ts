@@ -7,8 +7,10 @@ import {
   onMessage,
   onNotificationOpenedApp,
   requestPermission,
+  setBackgroundMessageHandler,
   subscribeToTopic,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { decodePushMessage, type RemoteMessageLike } from './decode';
 import type { PushMessagingPort, PushPermissionStatus } from './types';
@@ -28,9 +30,25 @@ const relay =
   (message: RemoteMessageLike) =>
     listener(decodePushMessage(message));
 
+/** Android 13 and later ask the user before an app may notify; earlier versions never ask. */
+const ANDROID_ASKS_FROM = 33;
+
+/**
+ * Asks for permission to notify and answers the status the system then holds. On Android the
+ * messaging library answers "authorised" without asking anyone, so the app asks for the
+ * notification permission itself and reads the real setting afterwards.
+ */
+async function askPermission(): Promise<PushPermissionStatus> {
+  if (Platform.OS !== 'android') return statusOf(await requestPermission(getMessaging()));
+  if (Number(Platform.Version) >= ANDROID_ASKS_FROM) {
+    await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  }
+  return statusOf(await hasPermission(getMessaging()));
+}
+
 /** Firebase Cloud Messaging through the modular API. */
 export const pushMessaging = {
-  requestPermission: async () => statusOf(await requestPermission(getMessaging())),
+  requestPermission: askPermission,
   getPermissionStatus: async () => statusOf(await hasPermission(getMessaging())),
   getToken: () => getToken(getMessaging()),
   subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
@@ -40,4 +58,6 @@ export const pushMessaging = {
     const message = await getInitialNotification(getMessaging());
     return message ? decodePushMessage(message) : null;
   },
+  setBackgroundHandler: (handler) =>
+    setBackgroundMessageHandler(getMessaging(), (message) => handler(decodePushMessage(message))),
 } satisfies PushMessagingPort;

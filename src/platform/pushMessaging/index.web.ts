@@ -84,4 +84,6 @@ export const pushMessaging = {
   onNotificationOpened: listen(openedListeners),
   // A page is never started by a tap on a notification.
   getInitialNotification: async () => null,
+  // A page that is not open receives nothing.
+  setBackgroundHandler: () => {},
 } satisfies PushMessagingPort;

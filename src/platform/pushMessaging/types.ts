@@ -29,4 +29,9 @@ export type PushMessagingPort = {
   onNotificationOpened: (listener: PushListener) => () => void;
   /** the notification whose tap started the app, if any */
   getInitialNotification: () => Promise<PushMessage | null>;
+  /**
+   * the handler of messages that arrive while the app is in the background or not running;
+   * set once at the entry, before the app is drawn
+   */
+  setBackgroundHandler: (handler: (message: PushMessage) => Promise<void>) => void;
 };

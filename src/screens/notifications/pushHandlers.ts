@@ -64,6 +64,15 @@ export function openTappedMessage({ data }: PushMessage): void {
   storeReadPushHistory(data);
 }
 
+/**
+ * A message that arrives while the app is in the background or not running. The system shows
+ * its notification part by itself, and the item is recorded when that notification is tapped,
+ * so nothing is shown or recorded here; answering lets the messaging service finish delivery.
+ */
+export async function handleBackgroundMessage({ data }: PushMessage): Promise<void> {
+  logger.info('push received in the background:', data.id ?? '');
+}
+
 /** The notification that started the app, if any; the badge is cleared either way. */
 export function openInitialMessage(message: PushMessage | null): void {
   if (message) openTappedMessage(message);

@@ -1,0 +1,28 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { pushMessaging } from './src/platform/pushMessaging';
+import { handleBackgroundMessage } from './src/screens/notifications/pushHandlers';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('./src/app/App', () => ({ App: () => null }));
+
+describe('entry', () => {
+  it('sets the background push handler before the app is registered', async () => {
+    const order: string[] = [];
+    jest.mocked(pushMessaging.setBackgroundHandler).mockImplementation(() => {
+      order.push('background handler');
+    });
+    const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name) => {
+      order.push(name);
+      return name;
+    });
+    jest.mocked(registerRootComponent).mockImplementation(() => {
+      order.push('main');
+    });
+    await import('./index');
+    expect(order).toEqual(['background handler', 'orvaneNews', 'main']);
+    expect(pushMessaging.setBackgroundHandler).toHaveBeenCalledWith(handleBackgroundMessage);
+    register.mockRestore();
+  });
+});
