@@ -8,7 +8,7 @@ jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('./src/app/App', () => ({ App: () => null }));
 
 describe('entry', () => {
-  it('sets the background push handler before the app is registered', async () => {
+  it('sets the background push handler before the app is registered', () => {
     const order: string[] = [];
     jest.mocked(pushMessaging.setBackgroundHandler).mockImplementation(() => {
       order.push('background handler');
@@ -20,7 +20,7 @@ describe('entry', () => {
     jest.mocked(registerRootComponent).mockImplementation(() => {
       order.push('main');
     });
-    await import('./index');
+    jest.requireActual('./index');
     expect(order).toEqual(['background handler', 'orvaneNews', 'main']);
     expect(pushMessaging.setBackgroundHandler).toHaveBeenCalledWith(handleBackgroundMessage);
     register.mockRestore();
