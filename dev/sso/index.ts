@@ -36,6 +36,14 @@ async function readFields(req: IncomingMessage): Promise<Record<string, unknown>
  */
 export function ssoRoutes(signer: TokenSigner = createTokenSigner()): Route[] {
   const names = new Map<string, string>(); // display names changed on the profile page
+  // Custom tokens already exchanged and refresh tokens signed out, by token id: each auth_code
+  // signs in once, and a signed-out session cannot be refreshed again.
+  const spent = new Set<string>();
+  /** The claims of a token of `kind` that is valid and not spent yet, or null. */
+  const unspent = (token: unknown, kind: 'custom' | 'refresh') => {
+    const claims = signer.verify(token, kind);
+    return claims && !spent.has(claims.jti) ? claims : null;
+  };
   const byUid = (uid: string, ctx: BackendContext): SSOAccount | null => {
     if (ctx.faults.ssoAccountsRemoved) return null;
     const account = SSO_ACCOUNTS.find((a) => a.uid === uid);
@@ -76,9 +84,10 @@ export function ssoRoutes(signer: TokenSigner = createTokenSigner()): Route[] {
       return { status: 200, body: { location } };
     },
     signInWithCustomToken: (f, ctx) => {
-      const claims = signer.verify(f.token, 'custom');
+      const claims = unspent(f.token, 'custom');
       const account = claims && byUid(claims.uid, ctx);
-      if (!account) return failure(400, 'invalid-custom-token');
+      if (!claims || !account) return failure(400, 'invalid-custom-token');
+      spent.add(claims.jti);
       return {
         status: 200,
         body: { ...session(account, ctx), refreshToken: signer.mint('refresh', account.uid) },
@@ -91,12 +100,17 @@ export function ssoRoutes(signer: TokenSigner = createTokenSigner()): Route[] {
         : { status: 200, body: { user: userRecord(account, ctx) } };
     },
     token: (f, ctx) => {
-      const claims = signer.verify(f.refreshToken, 'refresh');
+      const claims = unspent(f.refreshToken, 'refresh');
       if (!claims) return failure(400, 'invalid-refresh-token');
       const account = byUid(claims.uid, ctx);
       return account
         ? { status: 200, body: session(account, ctx) }
         : failure(400, 'user-not-found');
+    },
+    signOut: (f) => {
+      const claims = signer.verify(f.refreshToken, 'refresh');
+      if (claims) spent.add(claims.jti);
+      return { status: 200, body: {} };
     },
     update: (f, ctx) => {
       const account = accountOfIdToken(f.idToken, ctx);

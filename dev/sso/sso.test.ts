@@ -76,11 +76,41 @@ describe('tokens', () => {
     expect(answer.body.error.code).toBe('invalid-custom-token');
   });
 
-  it('refuses expired tokens', () => {
+  it('refuses expired tokens, refresh tokens included', () => {
     const signer = createTokenSigner();
     const token = signer.mint('id', reader.uid, 0);
     expect(signer.verify(token, 'id', 3599_000)).not.toBeNull();
     expect(signer.verify(token, 'id', 3600_000)).toBeNull();
+    const refresh = signer.mint('refresh', reader.uid, 0);
+    expect(signer.verify(refresh, 'refresh', 29 * 86400_000)).not.toBeNull();
+    expect(signer.verify(refresh, 'refresh', 30 * 86400_000)).toBeNull();
+  });
+
+  it.each(['=', '!', '.', ' '])('refuses a signature with "%s" after it', (extra) => {
+    const signer = createTokenSigner();
+    const token = signer.mint('id', reader.uid);
+    expect(signer.verify(token, 'id')).not.toBeNull();
+    expect(signer.verify(token + extra, 'id')).toBeNull();
+  });
+
+  const authCode = async () => {
+    const { body } = await signIn({ redirect: 'hk.orvane.app://' });
+    return decodeURIComponent(body.location.split('auth_code=')[1]);
+  };
+
+  it('takes an auth_code once', async () => {
+    const token = await authCode();
+    expect((await post('signInWithCustomToken', { token })).status).toBe(200);
+    const again = await post('signInWithCustomToken', { token });
+    expect(again.body.error.code).toBe('invalid-custom-token');
+  });
+
+  it('refreshes no session after its sign-out', async () => {
+    const { refreshToken } = (await post('signInWithCustomToken', { token: await authCode() }))
+      .body;
+    expect((await post('token', { refreshToken })).status).toBe(200);
+    expect((await post('signOut', { refreshToken })).status).toBe(200);
+    expect((await post('token', { refreshToken })).body.error.code).toBe('invalid-refresh-token');
   });
 });
 

@@ -3,13 +3,13 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 /** What a token is for: minted by the sign-in page, or issued to a signed-in app. */
 export type TokenKind = 'custom' | 'id' | 'refresh';
 
-export type TokenClaims = { kind: TokenKind; uid: string; iat: number; exp?: number };
+export type TokenClaims = { kind: TokenKind; uid: string; iat: number; exp: number; jti: string };
 
-/** How long each kind of token is good for, in seconds; refresh tokens last until sign-out. */
-export const TOKEN_LIFETIME: Record<TokenKind, number | null> = {
+/** How long each kind of token is good for, in seconds; sign-out ends a refresh token sooner. */
+export const TOKEN_LIFETIME: Record<TokenKind, number> = {
   custom: 60 * 60,
   id: 60 * 60,
-  refresh: null,
+  refresh: 30 * 24 * 60 * 60,
 };
 
 const base64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
@@ -24,9 +24,8 @@ export function createTokenSigner(key: Buffer = randomBytes(32)) {
 
   function mint(kind: TokenKind, uid: string, nowMs = Date.now()): string {
     const iat = Math.floor(nowMs / 1000);
-    const lifetime = TOKEN_LIFETIME[kind];
-    const claims: TokenClaims =
-      lifetime === null ? { kind, uid, iat } : { kind, uid, iat, exp: iat + lifetime };
+    const jti = randomBytes(12).toString('base64url');
+    const claims: TokenClaims = { kind, uid, iat, exp: iat + TOKEN_LIFETIME[kind], jti };
     const body = `${header}.${base64url(JSON.stringify(claims))}`;
     return `${body}.${base64url(signature(body))}`;
   }
@@ -36,8 +35,9 @@ export function createTokenSigner(key: Buffer = randomBytes(32)) {
     if (typeof token !== 'string' || token.length > 4096) return null;
     const parts = token.split('.');
     if (parts.length !== 3 || parts[0] !== header) return null;
-    const expected = signature(`${parts[0]}.${parts[1]}`);
-    const given = Buffer.from(parts[2], 'base64url');
+    // Compared as written: a decoder would take "…=" or "…!" for the same bytes.
+    const expected = Buffer.from(base64url(signature(`${parts[0]}.${parts[1]}`)));
+    const given = Buffer.from(parts[2]);
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
     let claims: TokenClaims;
     try {
@@ -46,7 +46,7 @@ export function createTokenSigner(key: Buffer = randomBytes(32)) {
       return null;
     }
     if (claims.kind !== kind || typeof claims.uid !== 'string') return null;
-    if (claims.exp !== undefined && claims.exp * 1000 <= nowMs) return null;
+    if (typeof claims.exp !== 'number' || claims.exp * 1000 <= nowMs) return null;
     return claims;
   }
 

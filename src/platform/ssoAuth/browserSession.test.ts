@@ -134,12 +134,17 @@ describe('browser sign-on session', () => {
     await expect(auth.getIdToken()).rejects.toThrow('no-current-user');
   });
 
-  it('signs out at once and forgets the stored session', async () => {
+  it('signs out at once, forgets the stored session and ends it on the service', async () => {
     const { auth, storage } = adapter();
     await auth.initialize({});
     await auth.signInWithCustomToken(await customToken());
+    const stored = storage.items.get(SESSION_KEY)!;
     await auth.signOut();
     expect(auth.currentUser()).toBeNull();
     expect(storage.items.size).toBe(0);
+    // a copy of the signed-out session refreshes nothing
+    const copy = adapter(memoryStorage({ [SESSION_KEY]: stored }), { now: Date.now() + 7200_000 });
+    await copy.auth.initialize({});
+    await expect(copy.auth.getIdToken()).rejects.toThrow('invalid-refresh-token');
   });
 });

@@ -1,3 +1,4 @@
+import { errorText, logger } from '../../logger';
 import type { SSOAuthPort, SSOUser } from './types';
 
 /** Where the browser build keeps its sign-on session, as the auth library does on a phone. */
@@ -177,8 +178,13 @@ export function createBrowserSSOAuth(deps: BrowserSessionDeps): SSOAuthPort {
     getIdToken: freshIdToken,
     signOut: async () => {
       if (!session) return;
+      const { refreshToken } = session;
       save(null);
       notify();
+      // The service ends the session too, so a copy of its refresh token is worth nothing.
+      await call('signOut', { refreshToken }).catch((error: unknown) =>
+        logger.warn('sso signOut:', errorText(error)),
+      );
     },
     onAuthStateChanged: (listener) => {
       listeners.add(listener);
