@@ -22,16 +22,9 @@ jest.mock('react-native-nitro-modules', () => ({
   },
 }));
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = () => ({ x: 0, y: 0, width: 400, height: 900 });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box),
-    measureFirstChildLayout: jest.fn(box),
-    measureItemLayout: jest.fn(box),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('./test/listLayout').listLayout(),
+);
 
 // Screens and services talk to the device through ports; tests use fakes of them.
 jest.mock('./src/platform/appShell', () => ({ appShell: require('./test/fakePorts').appShell }));
@@ -69,16 +62,7 @@ jest.mock('./src/platform/systemAppearance', () => ({
   systemAppearance: require('./test/fakePorts').systemAppearance,
 }));
 
-beforeEach(() => {
-  require('./test/fakePorts').fakeShell.reset();
-  require('./test/fakePorts').fakeWebPage.reset();
-});
-beforeEach(() => {
-  require('./test/fakePorts').fakeSSO.reset();
-});
-beforeEach(() => {
-  require('./test/fakePorts').fakePush.reset();
-});
+beforeEach(() => require('./test/fakePorts').resetFakePorts());
 
 // A test that logs an error fails: errors are never part of a passing run. The call throws, so
 // the stack points at its cause; it is also recorded, because a log from a timer or a promise

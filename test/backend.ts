@@ -38,3 +38,17 @@ export function setUpTestBackend() {
       backend().ctx.setFaults({ ...backend().ctx.faults, ...faults }),
   };
 }
+
+/**
+ * Answers the content requests whose body holds `marker` with `status` and `body` instead of the
+ * local backend; every other request still reaches it. Undo with `reachBackend`.
+ */
+export function answerRequests(marker: string, status: number, body: unknown) {
+  (global.fetch as jest.Mock).mockImplementation((input, init?: RequestInit) =>
+    typeof init?.body === 'string' && init.body.includes(marker)
+      ? Promise.resolve(new Response(JSON.stringify(body), { status }))
+      : nodeFetch(input, init),
+  );
+}
+
+export const reachBackend = () => (global.fetch as jest.Mock).mockImplementation(nodeFetch);

@@ -297,3 +297,11 @@ export const liveVideo = { LiveVideoView: FakeLiveVideoView } satisfies LiveVide
 
 /** What the system around the app was last told about the theme (`apply.mock.calls`). */
 export const systemAppearance = { apply: jest.fn() } satisfies SystemAppearancePort;
+
+/** Puts every fake port back to its first state; jest.setup.ts calls it before each test. */
+export function resetFakePorts() {
+  fakeShell.reset();
+  fakeWebPage.reset();
+  fakeSSO.reset();
+  fakePush.reset();
+}

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { fakeShell, remoteConfig } from '../../test/fakePorts';
 import { App } from './App';
+import { settle } from '../../test/wait';
 
 // The start-up gate is under test here; the tab screens draw nothing of their own.
 jest.mock('../screens/home/HomeMainPage', () => ({ HomeMainPage: () => null }));
@@ -41,7 +42,6 @@ beforeEach(() => {
 });
 
 const titles = () => fakeShell.alerts.map((a) => a.title);
-const settle = () => act(async () => {});
 
 describe('App start-up', () => {
   it('shows the splash, then the tabs', async () => {

@@ -19,12 +19,12 @@ import type { TaxonomyId } from './records';
 import { setUpTestBackend } from '../../test/backend';
 import { nodeFetch } from '../../test/nodeFetch';
 import { createWrapper } from '../../test/render';
+import { settle } from '../../test/wait';
 
 jest.mock('../app/env', () => ({ ENV: 'LOCAL', isProduction: jest.fn(() => false) }));
 
 const { backend, graphqlCalls, setFaults } = setUpTestBackend();
 const recorded = (kind: string) => backend().ctx.recorded(kind);
-const settle = () => new Promise((r) => setTimeout(r, 100));
 
 beforeEach(() => {
   jest.mocked(isProduction).mockReturnValue(false);

@@ -14,7 +14,7 @@ import { nodeFetch } from '../../../test/nodeFetch';
 import { themeIcon } from '../../design';
 import { DirectoryMainPage } from './DirectoryMainPage';
 import { nextSuggestions } from './suggestions';
-import { drawArrivalsOutsideAct, settle, until } from './testHelpers';
+import { drawArrivalsOutsideAct, settle, until } from '../../../test/wait';
 
 jest.mock('./suggestions', () => {
   const actual = jest.requireActual('./suggestions');
@@ -128,7 +128,7 @@ describe('browse view', () => {
       ]),
     );
     const view = render();
-    await settle();
+    await settle(600);
     expect(linkNames().slice(0, 3)).toEqual(['專題', '專題', '天文']);
     const pictures = within(screen.getByRole('link', { name: '天文' }))
       .UNSAFE_getAllByType(Image)
@@ -148,7 +148,7 @@ describe('browse view', () => {
   it('keeps the placeholders when the lists fail in both ways', async () => {
     setFaults({ missingDocuments: ['mainMenu', 'recommendTax'], graphql: 'errors' });
     render();
-    await settle();
+    await settle(600);
     expect(screen.getAllByTestId('main-cate-placeholder')).toHaveLength(6);
     expect(screen.getAllByTestId('suggestion-placeholder')).toHaveLength(10);
   });
@@ -156,7 +156,7 @@ describe('browse view', () => {
   it('cannot be searched before the popular tags have loaded', async () => {
     setFaults({ missingDocuments: ['popularTag'], graphql: 'errors' });
     render();
-    await settle();
+    await settle(600);
     expect(input().props.editable).toBe(false);
     fireEvent(input(), 'focus');
     expect(screen.getByTestId('directory-template')).toBeTruthy();

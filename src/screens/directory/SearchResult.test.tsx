@@ -9,7 +9,7 @@ import { setUpTestBackend } from '../../../test/backend';
 import type { BannerAdProps } from '../../platform/ads/types';
 import { DirectoryMainPage } from './DirectoryMainPage';
 import { resultRows } from './SearchResult';
-import { drawArrivalsOutsideAct, settle, until } from './testHelpers';
+import { drawArrivalsOutsideAct, settle, until } from '../../../test/wait';
 
 const { graphqlCalls, setFaults } = setUpTestBackend();
 drawArrivalsOutsideAct();
@@ -36,7 +36,7 @@ afterEach(() => {
 const searchCalls = () => graphqlCalls().filter((c) => c.variables && 'searchText' in c.variables);
 async function search(searchString: string) {
   renderScreen('directory', DirectoryMainPage, { params: { searchString } });
-  await settle();
+  await settle(600);
 }
 const NO_RESULT = (text: string) => `沒有與 「${text}」 相關的資料\n請使用另一個關鍵字`;
 
@@ -80,7 +80,7 @@ describe('search results', () => {
   it('lists the posts found under "相關文章", page after page, with search-result ads', async () => {
     renderScreen('directory', DirectoryMainPage, { params: { searchString: '天氣' } });
     expect(screen.getAllByTestId('news-card-placeholder')).toHaveLength(3);
-    await settle();
+    await settle(600);
     // 34 posts: the short list reaches its end at once, so the second page follows
     await until(() => screen.queryAllByTestId('news-card').length === 34);
     expect(screen.getByText('相關文章')).toBeTruthy();
@@ -94,7 +94,7 @@ describe('search results', () => {
       sizes: ['300x250'],
       targeting: expect.objectContaining({ pos: 'mid', type: 'inline-rectangle' }),
     });
-    await settle();
+    await settle(600);
   });
 
   it('shows the no-result text with the submitted text and no heading', async () => {
@@ -126,7 +126,7 @@ describe('search results', () => {
     // rows of a screen's height: the 320 posts of every page are not all paged in
     jest.mocked(measureItemLayout).mockReturnValue({ x: 0, y: 0, width: 400, height: 900 });
     renderScreen('directory', DirectoryMainPage);
-    await settle();
+    await settle(600);
     const input = screen.getByLabelText('搜尋');
     expect(input.props.editable).toBe(true);
     fireEvent(input, 'focus');
@@ -155,6 +155,6 @@ describe('search results', () => {
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('search-result').props.refreshControl.props.refreshing).toBe(false);
     await until(() => searchCalls().length > before);
-    await settle();
+    await settle(600);
   });
 });

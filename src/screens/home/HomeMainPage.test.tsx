@@ -10,6 +10,7 @@ import { registerSheets } from '../../app/navigation/sheets';
 import { setUpTestBackend } from '../../../test/backend';
 import { nodeFetch } from '../../../test/nodeFetch';
 import { HomeMainPage } from './HomeMainPage';
+import { settle } from '../../../test/wait';
 
 let mockEnv = 'LOCAL';
 jest.mock('../../app/env', () => ({
@@ -60,8 +61,6 @@ async function renderHome() {
   await feedLoaded(view);
   return view;
 }
-
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
 
 describe('home feed', () => {
   it('shows the placeholder first, then the latest news with the pinned posts at their places', async () => {

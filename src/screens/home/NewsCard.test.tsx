@@ -8,7 +8,7 @@ import type { PlatformName } from '../../platform/appShell/types';
 import { appShell, share } from '../../../test/fakePorts';
 import { renderScreen } from '../../../test/render';
 import { NewsCard } from './NewsCard';
-import { post } from './testPosts';
+import { post } from '../../../test/posts';
 
 registerSheets();
 

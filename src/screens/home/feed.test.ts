@@ -6,7 +6,7 @@ import {
   insertCustomSortedPost,
   latestFeedRows,
 } from './feed';
-import { idsOf, post, posts } from './testPosts';
+import { idsOf, post, posts } from '../../../test/posts';
 
 const DEFAULT_ADS = { firstAdPosition: 3, showAdInEvery: 5, isShowAtTop: false };
 const pin = (position: number, post_id: number): PinnedEntry => ({ position, post_id });

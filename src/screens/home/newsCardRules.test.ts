@@ -1,5 +1,5 @@
 import { cardVariantOf, formatImageLink, formatTodayDate } from './newsCardRules';
-import { post } from './testPosts';
+import { post } from '../../../test/posts';
 
 // Moments of May 2026 given in Hong Kong time, and a post's date as the service writes it.
 const at = (day: number, hour: number, minute: number, second = 0) =>

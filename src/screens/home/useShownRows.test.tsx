@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 
 import type { PostEdge } from '../../content';
 import { feedRowKey } from './feed';
-import { posts } from './testPosts';
+import { posts } from '../../../test/posts';
 import {
   LATEST_NEWS,
   type NewsQueries,

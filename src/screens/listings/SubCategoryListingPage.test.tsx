@@ -2,14 +2,13 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
-import { setUpTestBackend } from '../../../test/backend';
+import { answerRequests, reachBackend, setUpTestBackend } from '../../../test/backend';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { getSevenDayAgoDate } from './rules';
 import { SubCategoryListingPage } from './SubCategoryListingPage';
-import { answerRequests, reachBackend } from './testSupport';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual('./testSupport').shortRowsLayout(),
+  jest.requireActual('../../../test/listLayout').listLayout(100),
 );
 
 const { graphqlCalls } = setUpTestBackend();

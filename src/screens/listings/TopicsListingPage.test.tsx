@@ -6,7 +6,7 @@ import { setUpTestBackend } from '../../../test/backend';
 import { TopicsListingPage } from './TopicsListingPage';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual('./testSupport').shortRowsLayout(40),
+  jest.requireActual('../../../test/listLayout').listLayout(40),
 );
 
 const { setFaults } = setUpTestBackend();

@@ -6,6 +6,7 @@ import { setAdUnitData, store } from '../../app/store';
 import { setUpTestBackend } from '../../../test/backend';
 import { LivePage } from './LivePage';
 import { SAMPLE_AD_TAG } from './livePlayback';
+import { settle } from '../../../test/wait';
 
 let mockProduction = false;
 jest.mock('../../app/env', () => ({
@@ -28,7 +29,6 @@ afterEach(() => {
 });
 
 const player = () => screen.getByTestId('live-video').props;
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
 
 describe('LivePage', () => {
   it.each([

@@ -8,7 +8,7 @@ import { setConfigData, setRegexData, store } from '../../app/store';
 import type { PushHistoryItem } from '../../content';
 import { NotificationMainPage } from './NotificationMainPage';
 import { storeReadPushHistory } from './pushHistoryStore';
-import { hk, pushItem, rowName } from './testItems';
+import { hk, pushItem, rowName } from '../../../test/pushItems';
 
 const SITE = 'https://orvane.hk';
 const article = (n: number) => `${SITE}/article/${n}/slug`;

@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { renderWithProviders } from '../../../test/render';
 import { themeIcon } from '../../design';
 import { NotifsCard } from './NotifsCard';
-import { hk, pushItem } from './testItems';
+import { hk, pushItem } from '../../../test/pushItems';
 
 const at = hk(3, 1, 13, 40);
 

@@ -1,7 +1,7 @@
 import type { PushHistoryItem } from '../../content';
 import { pushDay, pushTimeText } from './pushDates';
 import { formatPushHistoryData } from './pushSections';
-import { hkText, hk, pushItem as item } from './testItems';
+import { hkText, hk, pushItem as item } from '../../../test/pushItems';
 
 const shape = (items: PushHistoryItem[]) =>
   formatPushHistoryData(items).map((s) => [s.date, s.data.map((i) => i.id)]);

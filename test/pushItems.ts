@@ -1,6 +1,6 @@
-// Pushed items for the tests of this folder, timed and written in Hong Kong time as the push
-// service sends them.
-import type { PushHistoryItem } from '../../content';
+// Pushed items for the tests of the notification centre, timed and written in Hong Kong time as
+// the push service sends them.
+import type { PushHistoryItem } from '../src/content';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

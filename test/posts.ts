@@ -1,5 +1,5 @@
 // Fixture factory of post entries for the home feed's tests.
-import type { PostEdge, PostNode } from '../../content';
+import type { PostEdge, PostNode } from '../src/content';
 
 export function post(databaseId: number, overrides: Partial<PostNode> = {}): PostEdge {
   return {

@@ -1,0 +1,45 @@
+// Waiting in tests: for real time to pass, for a condition to hold, and for the screens of a
+// test file to draw what arrives between its steps. The waits run on the clock of node:timers,
+// which keeps running when a test fakes the global timers.
+import { act } from '@testing-library/react-native';
+import { setTimeout as realSetTimeout } from 'node:timers';
+
+type ActGlobal = typeof globalThis & { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+/**
+ * Lets the screens of a test file draw what arrives between the test's own steps. Answers, ad
+ * requests and list layouts of the local backend arrive on their own time, as in the app, so the
+ * screens draw them outside act (as RNTL's own waitFor lets them); events and renders still go
+ * through act.
+ */
+export function drawArrivalsOutsideAct() {
+  const global = globalThis as ActGlobal;
+  let previous: boolean | undefined;
+  beforeEach(() => {
+    previous = global.IS_REACT_ACT_ENVIRONMENT;
+    global.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    global.IS_REACT_ACT_ENVIRONMENT = previous;
+  });
+}
+
+const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
+
+/**
+ * Lets `ms` of real time pass and draws what arrived meanwhile: answers of faked ports and of the
+ * local backend, timers that are due. Before a check that something did not happen, wait long
+ * enough for it to have happened.
+ */
+export const settle = (ms = 100) =>
+  act(async () => {
+    await sleep(ms);
+  });
+
+/** Waits until `condition` holds; keep it cheap, it is asked every 50 ms. */
+export async function until(condition: () => boolean, timeout = 10_000): Promise<void> {
+  for (let waited = 0; !condition(); waited += 50) {
+    if (waited >= timeout) throw new Error(`still not so after ${timeout} ms: ${condition}`);
+    await sleep(50);
+  }
+}
