@@ -9,7 +9,7 @@ import { StorageKeys, storage } from '../../app/storage';
 import { setConfigData, setNotification, store } from '../../app/store';
 import type { PushHistoryItem } from '../../content';
 import { readAllPushHistory, storeReadPushHistory } from './pushHistoryStore';
-import { hk, pushItem } from './testItems';
+import { hk, pushItem } from '../../../test/pushItems';
 import { useUnreadBadge } from './useUnreadBadge';
 
 const A = pushItem('7001', hk(3, 1, 8, 15));
