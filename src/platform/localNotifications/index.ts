@@ -1,4 +1,4 @@
-import notifee, { EventType } from '@notifee/react-native';
+import notifee, { AndroidImportance, EventType } from '@notifee/react-native';
 
 import type { LocalNotificationsPort } from './types';
 
@@ -10,10 +10,24 @@ const textData = (data: Record<string, unknown> | undefined): Record<string, str
   return out;
 };
 
+const importanceOf = { default: AndroidImportance.DEFAULT, high: AndroidImportance.HIGH };
+
 export const localNotifications = {
-  createChannel: (channel) => notifee.createChannel(channel),
+  createChannel: ({ id, name, importance }) =>
+    notifee.createChannel({ id, name, importance: importanceOf[importance] }),
   display: async ({ title, body, data, android }) => {
-    await notifee.displayNotification({ title, body, data, android });
+    await notifee.displayNotification({
+      title,
+      body,
+      data,
+      android: {
+        ...android,
+        // Android before channels ranks the notification itself; a press opens the app and
+        // reaches the press handler (without a press action a tap does nothing).
+        importance: AndroidImportance.HIGH,
+        pressAction: { id: 'default' },
+      },
+    });
   },
   setBadgeCount: (count) => notifee.setBadgeCount(count),
   onForegroundPress: (handler) =>

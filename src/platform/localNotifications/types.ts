@@ -6,8 +6,12 @@ export type LocalNotification = {
   android: { channelId: string; smallIcon: string; color: string };
 };
 
+/** An Android channel; "high" shows its notifications as banners over the app in front. */
+export type NotificationChannel = { id: string; name: string; importance: 'default' | 'high' };
+
 export type LocalNotificationsPort = {
-  createChannel: (channel: { id: string; name: string }) => Promise<string>;
+  /** creates the channel, or keeps the one of that id (Android keeps a channel's importance) */
+  createChannel: (channel: NotificationChannel) => Promise<string>;
   display: (notification: LocalNotification) => Promise<void>;
   setBadgeCount: (count: number) => Promise<void>;
   /** presses on notifications while the app is in front; returns the unsubscribe */

@@ -21,6 +21,7 @@ describe('a message that arrives in front', () => {
     expect(localNotifications.createChannel).toHaveBeenCalledWith({
       id: 'default',
       name: 'Default Channel',
+      importance: 'high',
     });
     expect(localNotifications.display).toHaveBeenCalledWith({
       title: '新聞通知',

@@ -6,10 +6,12 @@ import { themeColor } from '../../design/palette';
 import { errorText, logger } from '../../logger';
 import { appShell } from '../../platform/appShell';
 import { localNotifications } from '../../platform/localNotifications';
+import type { NotificationChannel } from '../../platform/localNotifications/types';
 import type { PushMessage } from '../../platform/pushMessaging/types';
 import { storeReadPushHistory } from './pushHistoryStore';
 
-const CHANNEL = { id: 'default', name: 'Default Channel' };
+/** High importance, so that a push shown while the app is in front appears as a banner. */
+const CHANNEL: NotificationChannel = { id: 'default', name: 'Default Channel', importance: 'high' };
 const SMALL_ICON = 'orvane_notification_icon';
 // The brand red of the light palette, whatever the theme.
 const ACCENT = themeColor.light.brandColor.brand;

@@ -1,0 +1,44 @@
+import notifee, { AndroidImportance } from '@notifee/react-native';
+
+import type { LocalNotificationsPort } from './types';
+
+// the phone adapter itself, not the fake every other test gets
+const { localNotifications } = jest.requireActual<{ localNotifications: LocalNotificationsPort }>(
+  './index',
+);
+
+describe('phone local notifications', () => {
+  it('creates a high-importance channel for pushes shown as banners', async () => {
+    await localNotifications.createChannel({
+      id: 'default',
+      name: 'Default Channel',
+      importance: 'high',
+    });
+    expect(notifee.createChannel).toHaveBeenCalledWith({
+      id: 'default',
+      name: 'Default Channel',
+      importance: AndroidImportance.HIGH,
+    });
+  });
+
+  it('shows the notification with the small icon and accent it is given, opening the app on a press', async () => {
+    await localNotifications.display({
+      title: '新聞通知',
+      body: '港鐵新綫通車',
+      data: { url: 'https://orvane.hk/article/1' },
+      android: { channelId: 'default', smallIcon: 'orvane_notification_icon', color: '#E50020' },
+    });
+    expect(notifee.displayNotification).toHaveBeenCalledWith({
+      title: '新聞通知',
+      body: '港鐵新綫通車',
+      data: { url: 'https://orvane.hk/article/1' },
+      android: {
+        channelId: 'default',
+        smallIcon: 'orvane_notification_icon',
+        color: '#E50020',
+        importance: AndroidImportance.HIGH,
+        pressAction: { id: 'default' },
+      },
+    });
+  });
+});
