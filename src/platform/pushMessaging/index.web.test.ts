@@ -3,9 +3,11 @@ import type { PushMessagingPort } from './types';
 type Listener = (event: { data: string }) => void;
 
 class FakeEventSource {
+  static CLOSED = 2;
   static opened: FakeEventSource[] = [];
   listeners: Record<string, Listener[]> = {};
   closed = false;
+  readyState = 0;
   constructor(public url: string) {
     FakeEventSource.opened.push(this);
   }
@@ -30,6 +32,7 @@ beforeAll(() => {
     localStorage: {
       getItem: (key: string) => kept.get(key) ?? null,
       setItem: (key: string, value: string) => kept.set(key, value),
+      removeItem: (key: string) => kept.delete(key),
     },
   });
 });
@@ -97,6 +100,47 @@ describe('browser push messaging', () => {
     expect(stream.closed).toBe(false);
     stopTapped();
     expect(stream.closed).toBe(true);
+  });
+
+  it('replaces a kept token it would never have issued', async () => {
+    kept.set('orvane.pushToken', 'junk token "');
+    expect(await pushMessaging.getToken()).toMatch(/^web-[0-9a-f]{48}$/);
+  });
+
+  const topicCalls = () =>
+    requests.filter((r) => r.url === '/push/topics').map((r) => JSON.parse(String(r.init?.body)));
+
+  it('joins its topics again each time the stream connects again', async () => {
+    await pushMessaging.subscribeToTopic('all');
+    const stop = pushMessaging.onForegroundMessage(jest.fn());
+    const [stream] = FakeEventSource.opened;
+    stream.emit('open', '');
+    // the service restarted: the browser reconnects by itself, the service knows no topic
+    stream.emit('error', '');
+    stream.emit('open', '');
+    const token = await pushMessaging.getToken();
+    expect(topicCalls()).toEqual([1, 2, 3].map(() => ({ token, topic: 'all' })));
+    stop();
+  });
+
+  it('opens the stream again with a new token when the service refuses it', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await pushMessaging.subscribeToTopic('all');
+    const before = await pushMessaging.getToken();
+    const stop = pushMessaging.onForegroundMessage(jest.fn());
+    const [refused] = FakeEventSource.opened;
+    refused.readyState = FakeEventSource.CLOSED;
+    refused.emit('error', '');
+    jest.advanceTimersByTime(2000);
+    const [, again] = FakeEventSource.opened;
+    const after = await pushMessaging.getToken();
+    expect(after).not.toBe(before);
+    expect(again.url).toBe(`/push/stream?token=${after}`);
+    again.emit('open', '');
+    expect(topicCalls().at(-1)).toEqual({ token: after, topic: 'all' });
+    stop();
+    jest.useRealTimers();
   });
 
   it('was never started by a notification', async () => {

@@ -1,3 +1,4 @@
+import { errorText, logger } from '../../logger';
 import { decodePushMessage } from './decode';
 import type { PushListener, PushMessagingPort, PushPermissionStatus } from './types';
 
@@ -8,9 +9,18 @@ import type { PushListener, PushMessagingPort, PushPermissionStatus } from './ty
 const TOKEN_KEY = 'orvane.pushToken';
 const STATUSES: PushPermissionStatus[] = ['authorized', 'provisional', 'denied'];
 
+/** The tokens this adapter issues; anything else kept under its key is replaced. */
+const TOKEN_SHAPE = /^web-[0-9a-f]{48}$/;
+/** The first wait before a refused stream is opened again with a new token; it doubles to 1 min. */
+const REOPEN_MS = 2000;
+
 const foregroundListeners = new Set<PushListener>();
 const openedListeners = new Set<PushListener>();
+/** Topics asked for in this page: the service forgets them when it restarts. */
+const topics = new Set<string>();
 let stream: EventSource | null = null;
+let reopenWait = REOPEN_MS;
+let reopenTimer: ReturnType<typeof setTimeout> | null = null;
 
 function newToken(): string {
   const bytes = new Uint8Array(24);
@@ -20,7 +30,7 @@ function newToken(): string {
 
 function browserToken(): string {
   const kept = globalThis.localStorage?.getItem(TOKEN_KEY);
-  if (kept) return kept;
+  if (kept && TOKEN_SHAPE.test(kept)) return kept;
   const token = newToken();
   globalThis.localStorage?.setItem(TOKEN_KEY, token);
   return token;
@@ -45,13 +55,49 @@ function deliver(listeners: Set<PushListener>, event: MessageEvent) {
   listeners.forEach((listener) => listener(message));
 }
 
+async function postTopic(topic: string): Promise<void> {
+  const response = await fetch('/push/topics', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ token: browserToken(), topic }),
+  });
+  if (!response.ok) throw new Error(`topic subscription answered ${response.status}`);
+}
+
+/** Each (re)connection joins the page's topics again: a restarted service has none of them. */
+function rejoinTopics() {
+  reopenWait = REOPEN_MS;
+  topics.forEach((topic) =>
+    postTopic(topic).catch((error: unknown) => logger.warn('push topic', errorText(error))),
+  );
+}
+
+/**
+ * A stream the service refused (it answers no event stream, as for a token it does not know)
+ * is not retried by the browser: the token is replaced and the stream opened again later.
+ */
+function onStreamError(source: EventSource) {
+  if (source !== stream || source.readyState !== EventSource.CLOSED) return;
+  logger.warn('push stream refused; a new token is used');
+  globalThis.localStorage?.removeItem(TOKEN_KEY);
+  stream = null;
+  reopenTimer = setTimeout(() => {
+    reopenTimer = null;
+    syncStream();
+  }, reopenWait);
+  reopenWait = Math.min(reopenWait * 2, 60_000);
+}
+
 /** One stream for the page while anyone listens; the browser reconnects it by itself. */
 function syncStream() {
   const wanted = foregroundListeners.size + openedListeners.size > 0;
-  if (wanted && !stream && typeof EventSource !== 'undefined') {
-    stream = new EventSource(`/push/stream?token=${encodeURIComponent(browserToken())}`);
-    stream.addEventListener('message', (e) => deliver(foregroundListeners, e));
-    stream.addEventListener('opened', (e) => deliver(openedListeners, e as MessageEvent));
+  if (wanted && !stream && !reopenTimer && typeof EventSource !== 'undefined') {
+    const source = new EventSource(`/push/stream?token=${encodeURIComponent(browserToken())}`);
+    stream = source;
+    source.addEventListener('open', rejoinTopics);
+    source.addEventListener('error', () => onStreamError(source));
+    source.addEventListener('message', (e) => deliver(foregroundListeners, e));
+    source.addEventListener('opened', (e) => deliver(openedListeners, e as MessageEvent));
   } else if (!wanted && stream) {
     stream.close();
     stream = null;
@@ -73,12 +119,8 @@ export const pushMessaging = {
   getPermissionStatus: readPermission,
   getToken: async () => browserToken(),
   subscribeToTopic: async (topic) => {
-    const response = await fetch('/push/topics', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ token: browserToken(), topic }),
-    });
-    if (!response.ok) throw new Error(`topic subscription answered ${response.status}`);
+    topics.add(topic);
+    await postTopic(topic);
   },
   onForegroundMessage: listen(foregroundListeners),
   onNotificationOpened: listen(openedListeners),
