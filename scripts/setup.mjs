@@ -1,7 +1,7 @@
 // Installs what a fresh clone is missing: npm packages, and for the browser tests Debian's
 // Chromium with CJK fonts. Uses only Node's own modules, since it runs before `npm ci`.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -67,7 +67,7 @@ export function ensureChromium() {
 export function exportWeb(env = process.env.EXPO_PUBLIC_ENV || 'LOCAL') {
   withLock('export', () => {
     console.log(`Building the web export (ENV=${env}) …`);
-    run(path.join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--clear'], {
+    run(path.join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web'], {
       env: {
         // the local backend serves the news website under /site of the app's own origin
         EXPO_PUBLIC_SITE_HOST: '/site',
@@ -78,6 +78,36 @@ export function exportWeb(env = process.env.EXPO_PUBLIC_ENV || 'LOCAL') {
       },
     });
   });
+}
+
+/**
+ * Bundles the app for the phones (`expo export`, Hermes bytecode) into `outDir`, with a Metro cache
+ * of its own so it can run beside the web export. Returns each platform's bundle file.
+ */
+export function exportNative(platforms, outDir) {
+  run(
+    path.join(root, 'node_modules/.bin/expo'),
+    ['export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', outDir],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        EXPO_PUBLIC_SITE_HOST: '/site',
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_ENV: process.env.EXPO_PUBLIC_ENV || 'LOCAL',
+        METRO_CACHE_DIR: path.join(root, 'node_modules', '.cache', 'metro-native'),
+      },
+    },
+  );
+  return Object.fromEntries(
+    platforms.map((p) => {
+      const dir = path.join(outDir, '_expo', 'static', 'js', p);
+      const bundle = readdirSync(dir).find((f) => f.endsWith('.hbc') || f.endsWith('.js'));
+      if (!bundle) throw new Error(`no ${p} bundle in ${dir}`);
+      return [p, path.join(dir, bundle)];
+    }),
+  );
 }
 
 /** Runs `fn` while holding a lock folder, so two exports never write dist/ at once. */

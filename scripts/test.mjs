@@ -1,10 +1,17 @@
-// `npm test`: installs what is missing, then typecheck, lint, unit and component tests, the
-// generated phone projects, the web export and the end-to-end journeys in headless Chromium.
+// `npm test`: installs what is missing, then runs the checks, the stages that do not depend on
+// one another side by side: typecheck, lint, unit and component tests (then the rules of service
+// times in two other zones), the phone bundles, the
+// generated phone projects, and the web export followed by the end-to-end journeys in headless
+// Chromium. Each stage's output is printed when it ends, with its wall time; a table of the times
+// closes the run.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { ensureChromium, ensurePackages, exportWeb, root, run } from './setup.mjs';
+import { ensureChromium, ensurePackages, root } from './setup.mjs';
 
 const bin = (name) => path.join(root, 'node_modules/.bin', name);
+
 const ZONE_RULE_TESTS = [
   'src/content/serviceTime',
   'src/screens/home/feed',
@@ -14,29 +21,91 @@ const ZONE_RULE_TESTS = [
   'src/screens/notifications/NotificationMainPage',
   'src/screens/accounts/footerTexts',
 ];
-const step = (title, fn) => {
-  console.log(`\n=== ${title} ===`);
-  fn();
-};
 
-try {
-  step('install', () => {
-    ensurePackages();
-    ensureChromium();
-  });
-  step('typecheck', () => run(bin('tsc'), ['--noEmit', '-p', '.']));
-  step('lint', () => run(bin('eslint'), ['.', '--max-warnings', '0']));
-  step('unit and component tests', () => run(bin('jest'), ['--ci']));
+/** `after` names the stage this one waits for (whose output it reads, or whose load it follows). */
+const stages = [
+  { name: 'typecheck', command: ['npm', 'run', '--silent', 'typecheck'] },
+  { name: 'lint', command: ['npm', 'run', '--silent', 'lint'] },
+  { name: 'unit and component tests', command: [bin('jest'), '--ci', '--maxWorkers=50%'] },
   // Service times are Hong Kong times: the rules that read them must not follow the device zone.
-  for (const zone of ['Europe/London', 'America/Los_Angeles']) {
-    step(`rules of service times with the device in ${zone}`, () =>
-      run(bin('jest'), ['--ci', ...ZONE_RULE_TESTS], { env: { ...process.env, TZ: zone } }),
+  ...['Europe/London', 'America/Los_Angeles'].map((zone, i, zones) => ({
+    name: `service times in ${zone}`,
+    command: [bin('jest'), '--ci', '--maxWorkers=25%', ...ZONE_RULE_TESTS],
+    env: { TZ: zone },
+    after: i === 0 ? 'unit and component tests' : `service times in ${zones[i - 1]}`,
+  })),
+  { name: 'phone bundles', command: ['node', 'scripts/export-native.mjs'] },
+  { name: 'phone projects', command: ['node', 'scripts/check-phone.mjs'] },
+  { name: 'web export', command: ['node', 'scripts/export-web.mjs'] },
+  { name: 'end to end', command: ['node', 'scripts/e2e.mjs'], after: 'web export' },
+];
+
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
+/** Runs one stage with its output kept back, so that stages running together do not interleave. */
+function runStage(stage) {
+  return new Promise((resolve) => {
+    const start = Date.now();
+    const [command, ...args] = stage.command;
+    const child = spawn(command, args, { cwd: root, env: { ...process.env, ...stage.env } });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    const finish = (ok, note = '') => {
+      const ms = Date.now() - start;
+      console.log(`\n=== ${stage.name}: ${ok ? 'passed' : 'FAILED'} in ${seconds(ms)} ===`);
+      const text = Buffer.concat(output).toString().trimEnd();
+      if (text) console.log(text);
+      if (note) console.log(note);
+      resolve({ name: stage.name, ok, ms });
+    };
+    child.on('error', (error) => finish(false, error.message));
+    child.on('close', (code, signal) =>
+      finish(code === 0, code === 0 ? '' : `${stage.command.join(' ')} failed (${code ?? signal})`),
     );
+  });
+}
+
+async function main() {
+  const start = Date.now();
+  console.log('=== install ===');
+  ensurePackages();
+  ensureChromium();
+  console.log(`started: ${stages.map((s) => s.name).join(', ')}`);
+  const results = new Map();
+  const running = new Map();
+  const launch = (stage) => {
+    if (running.has(stage.name)) return running.get(stage.name);
+    const promise = (async () => {
+      if (stage.after) {
+        const before = await launch(stages.find((s) => s.name === stage.after));
+        if (!before.ok) return { name: stage.name, ok: false, ms: 0, skipped: true };
+      }
+      return runStage(stage);
+    })().then((result) => {
+      results.set(stage.name, result);
+      return result;
+    });
+    running.set(stage.name, promise);
+    return promise;
+  };
+  await Promise.all(stages.map(launch));
+
+  console.log('\n=== stage times ===');
+  for (const stage of stages) {
+    const r = results.get(stage.name);
+    const state = r.skipped ? 'skipped' : r.ok ? 'ok    ' : 'FAILED';
+    console.log(`${state} ${stage.name.padEnd(38)} ${r.skipped ? '' : seconds(r.ms)}`);
   }
-  step('phone projects', () => run('node', ['scripts/check-phone.mjs']));
-  step('web export', () => exportWeb());
-  step('end to end', () => run('node', ['scripts/e2e.mjs']));
-} catch (error) {
+  console.log(`wall time ${seconds(Date.now() - start)} (goal ≤ 100 s)`);
+  const failed = [...results.values()].filter((r) => !r.ok);
+  if (failed.length > 0) {
+    console.error(`\nfailed: ${failed.map((r) => r.name).join(', ')}`);
+    process.exit(1);
+  }
+}
+
+main().catch((error) => {
   console.error(`\n${error instanceof Error ? error.message : error}`);
   process.exit(1);
-}
+});
