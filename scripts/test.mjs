@@ -1,9 +1,8 @@
 // `npm test`: installs what is missing, then runs the checks, the stages that do not depend on
 // one another side by side: typecheck, lint, unit and component tests (then the rules of service
-// times in two other zones), the phone bundles, the
-// generated phone projects, and the web export followed by the end-to-end journeys in headless
-// Chromium. Each stage's output is printed when it ends, with its wall time; a table of the times
-// closes the run.
+// times in two other zones), the phone bundles, the generated phone projects, and the web export
+// followed by the end-to-end journeys in headless Chromium. Each stage's output is printed when
+// it ends, with its wall time; a table of the times closes the run.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import path from 'node:path';
