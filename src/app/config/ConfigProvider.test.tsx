@@ -2,7 +2,14 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ads, appShell, fakeShell, localNotifications } from '../../../test/fakePorts';
+import {
+  ads,
+  appShell,
+  fakeShell,
+  localNotifications,
+  pushMessaging,
+  trackingConsent,
+} from '../../../test/fakePorts';
 import { createTestQueryClient } from '../../../test/render';
 import { createAppStore } from '../store';
 import { ConfigProvider } from './ConfigProvider';
@@ -68,5 +75,29 @@ describe('ConfigProvider', () => {
     act(() => fakeShell.pressNotification({ url: 'x' }));
     expect(localNotifications.setBadgeCount).toHaveBeenCalledTimes(2);
     expect(appShell.openURL).not.toHaveBeenCalled();
+  });
+
+  describe('asks the system prompts one after the other, tracking first', () => {
+    it('asks for notifications once the tracking prompt is answered', async () => {
+      let answer = () => {};
+      trackingConsent.request.mockReturnValueOnce(
+        new Promise((resolve) => (answer = () => resolve('denied'))),
+      );
+      renderProvider();
+      await act(async () => {});
+      expect(trackingConsent.request).toHaveBeenCalledTimes(1);
+      expect(pushMessaging.requestPermission).not.toHaveBeenCalled();
+      await act(async () => answer());
+      expect(pushMessaging.requestPermission).toHaveBeenCalledTimes(1);
+    });
+
+    it('still asks for notifications when the tracking request fails', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      trackingConsent.request.mockRejectedValueOnce(new Error('no tracking service'));
+      renderProvider();
+      await act(async () => {});
+      expect(warn).toHaveBeenCalledWith('requestATT', 'no tracking service');
+      expect(pushMessaging.requestPermission).toHaveBeenCalledTimes(1);
+    });
   });
 });

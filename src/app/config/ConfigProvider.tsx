@@ -5,6 +5,7 @@ import { appShell } from '../../platform/appShell';
 import { localNotifications } from '../../platform/localNotifications';
 import { trackingConsent } from '../../platform/trackingConsent';
 import { useInitSSO } from '../../screens/accounts/useInitSSO';
+import { requestUserPermission } from '../../screens/notifications/notificationPermission';
 import { cleanupOldPushHistory } from '../../screens/notifications/pushHistoryStore';
 import { useFCM } from '../../screens/notifications/useFCM';
 import { DEEPLINK_PREFIX } from '../linking/prefix';
@@ -47,7 +48,9 @@ export function ConfigProvider({ data, regexData, adUnitData, articleConfig, chi
   });
 
   useEffect(() => {
-    trackingConsent.request().catch(warnOnFailure('requestATT'));
+    // One system prompt at a time, tracking first: iOS may drop a prompt asked while another
+    // one shows.
+    void trackingConsent.request().catch(warnOnFailure('requestATT')).then(requestUserPermission);
     ads
       .setRequestConfiguration({ testDeviceIdentifiers: [AD_TEST_DEVICE, 'EMULATOR'] })
       .then(() => ads.initialize())

@@ -16,6 +16,18 @@ export async function checkNotifications(): Promise<boolean | undefined> {
   }
 }
 
+/**
+ * Asks for permission to notify (the system asks the user the first time). The answer is not
+ * acted upon: screens that depend on it read the current status themselves.
+ */
+export async function requestUserPermission(): Promise<void> {
+  try {
+    await pushMessaging.requestPermission();
+  } catch (error) {
+    logger.warn('Error on requesting user permission', errorText(error));
+  }
+}
+
 /** Opens this app's page in the system settings, where notifications are allowed or denied. */
 export const openNotificationSettings = () =>
   appShell.openSettings().catch((error: unknown) => logger.warn('openSettings', errorText(error)));

@@ -33,7 +33,6 @@ describe('the push client', () => {
     const info = jest.spyOn(console, 'log').mockImplementation(() => {});
     const first = startClient();
     await waitFor(() => expect(info).toHaveBeenCalledWith('Subscribed to default topic'));
-    expect(pushMessaging.requestPermission).toHaveBeenCalledTimes(1);
     expect(tokenStore.saveToken).toHaveBeenCalledTimes(1);
     expect(pushMessaging.onNotificationOpened).toHaveBeenCalledTimes(1);
     expect(pushMessaging.getInitialNotification).toHaveBeenCalledTimes(1);
@@ -43,7 +42,6 @@ describe('the push client', () => {
 
     startClient();
     expect(pushMessaging.onForegroundMessage).toHaveBeenCalledTimes(2);
-    expect(pushMessaging.requestPermission).toHaveBeenCalledTimes(1);
     expect(pushMessaging.subscribeToTopic).toHaveBeenCalledTimes(1);
   });
 

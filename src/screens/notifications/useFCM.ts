@@ -15,19 +15,17 @@ let startedThisProcess = false;
 
 /**
  * The push messaging client, started by the configuration context. Once per process, without
- * waiting on one another: the permission request, the token registration, the handler of
- * tapped notifications, the notification that started the app and the default topic. Messages
- * that arrive in front are handled for as long as the context lives.
+ * waiting on one another: the token registration, the handler of tapped notifications, the
+ * notification that started the app and the default topic. Messages that arrive in front are
+ * handled for as long as the context lives. The permission request is the context's, since it
+ * follows the tracking prompt.
  */
 export function useFCM(): void {
   const queryClient = useQueryClient();
   useEffect(() => {
     const firstStart = !startedThisProcess;
     startedThisProcess = true;
-    if (firstStart) {
-      pushMessaging.requestPermission().catch(logFailure('Error on requesting user permission'));
-      void saveRegistrationToken();
-    }
+    if (firstStart) void saveRegistrationToken();
     const stopForeground = pushMessaging.onForegroundMessage((message) => {
       void showForegroundMessage(message).then((recorded) => {
         // the item is new to the history the notification centre shows
