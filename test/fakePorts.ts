@@ -93,6 +93,7 @@ export const remoteConfig = {
   setDefaults: jest.fn(async () => {}),
   getString: jest.fn((key: string): string => (key ? '' : '')),
   getBoolean: jest.fn((key: string): boolean => !key && false),
+  isActivated: jest.fn((key: string): boolean => !key && false),
 } satisfies RemoteConfigPort;
 
 export const crashLog = { log: jest.fn() } satisfies CrashLogPort;

@@ -20,7 +20,8 @@ import type { RootStackParamList } from './navigation/routes';
 import { registerSheets } from './navigation/sheets';
 import { StackNavigator } from './navigation/StackNavigator';
 import { useNavigationTheme } from './navigation/theme';
-import { connectQueryManagers, queryClient } from './queryClient';
+import { useRefreshWhenBack } from './offline/useRefreshWhenBack';
+import { connectQueryManagers, queryClient, restoreQueryCache } from './queryClient';
 import { restoreSettings } from './settings/restore';
 import { ThemeProvider } from './settings/ThemeProvider';
 import { SplashScreen } from './SplashScreen';
@@ -35,6 +36,7 @@ function ProviderTree({ config }: { config: StoreConfigState }) {
   const linking = useAppLinking(navigationRef, config.data, config.regexData);
   const { updateRouteName, logRouteChange } = useScreenTracking(routeNameRef, navigationRef);
   const navigationTheme = useNavigationTheme();
+  useRefreshWhenBack(queryClient);
   return (
     <QueryClientProvider client={queryClient}>
       <ConfigProvider
@@ -68,12 +70,25 @@ function useRestoredSettings(): boolean {
   return restored;
 }
 
+/**
+ * True once what was kept of the query cache is back in it. Started after the remote values are
+ * asked for, so it runs while their answer is on its way.
+ */
+function useRestoredQueryCache(): boolean {
+  const [restored, setRestored] = useState(false);
+  useEffect(() => {
+    void restoreQueryCache().then(() => setRestored(true));
+  }, []);
+  return restored;
+}
+
 /** The root: splash while the remote configuration loads, a retry alert when it fails, then the app. */
 export function App() {
   LogBox.ignoreAllLogs();
   const [isRetry, setIsRetry] = useState(false);
   const config = useStoreConfig(isRetry);
   const restored = useRestoredSettings();
+  const cacheRestored = useRestoredQueryCache();
 
   // The retry flag lasts from the press of "重試" until the next failure.
   useEffect(() => {
@@ -95,7 +110,7 @@ export function App() {
       <Provider store={store}>
         <ThemeProvider>
           <SafeAreaProvider>
-            {showFailure ? null : config.isLoading || !restored ? (
+            {showFailure ? null : config.isLoading || !restored || !cacheRestored ? (
               <SplashScreen />
             ) : (
               <ProviderTree config={config} />

@@ -2,6 +2,16 @@ import NetInfo from '@react-native-community/netinfo';
 import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 import { AppState, Platform } from 'react-native';
 
+import { KEPT_KINDS } from '../content/keptQueries';
+import { isNetworkFailure } from './offline/connectivity';
+import {
+  CACHE_MAX_AGE_MS,
+  createCachePersister,
+  keepQueries,
+  restoreKeptQueries,
+} from './offline/queryPersist';
+import { StorageKeys, storage } from './storage';
+
 /** Keeps the query cache's idea of focus and connectivity in step with the phone. */
 export function connectQueryManagers(): void {
   onlineManager.setEventListener((setOnline) =>
@@ -15,5 +25,33 @@ export function connectQueryManagers(): void {
   }
 }
 
-/** The one query cache of the app, with the cache's default options. */
-export const queryClient = new QueryClient();
+/**
+ * The one query cache of the app, with the cache's default options but one: a request that got
+ * no answer at all is not tried again at once (the lists refresh when the services are back),
+ * so an offline screen shows what it has instead of waiting on retries.
+ */
+export const queryClient = new QueryClient({
+  defaultOptions: {
+    queries: { retry: (failures, error) => !isNetworkFailure(error) && failures < 3 },
+  },
+});
+
+// The kept kinds stay in memory as long as they are kept on the device; otherwise a list not
+// shown for five minutes would leave the cache, and the next write would drop it from the device.
+for (const kind of KEPT_KINDS) queryClient.setQueryDefaults([kind], { gcTime: CACHE_MAX_AGE_MS });
+
+const keptSlot = {
+  read: () => storage.getString(StorageKeys.queryCache),
+  write: (text: string) => storage.set(StorageKeys.queryCache, text),
+  remove: () => storage.remove(StorageKeys.queryCache),
+};
+
+/**
+ * Puts what was kept on the device into the cache, then keeps it up to date. Started beside the
+ * remote values, while their request is on its way.
+ */
+export async function restoreQueryCache(): Promise<void> {
+  const persister = createCachePersister(keptSlot);
+  await restoreKeptQueries(queryClient, persister);
+  keepQueries(queryClient, persister);
+}

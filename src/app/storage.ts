@@ -5,6 +5,12 @@ import { createMMKV, type MMKV } from 'react-native-mmkv';
 export const StorageKeys = {
   /** storage: JSON list of [pushed item id, update time] read marks */
   readPushHistory: '@readPushHistory',
+  /** storage: the content lists of the query cache, for an offline start (version and time inside) */
+  queryCache: '@queryCache',
+  /** storage: JSON of the saved articles, newest first, with the version of its shape */
+  savedArticles: '@savedArticles',
+  /** storage (browser build): the last good answer of the remote values */
+  remoteConfigValues: '@remoteConfigValues',
   /** async: JSON text of the time of the last push-token upload */
   tokenUpdateDate: '@tokenUpdateDate',
   /** async: the last theme choice */
@@ -24,6 +30,7 @@ export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 export type SyncStore = {
   getString: (key: StorageKey) => string | undefined;
   set: (key: StorageKey, text: string) => void;
+  remove: (key: StorageKey) => void;
 };
 
 let instance: MMKV | null = null;
@@ -39,6 +46,24 @@ export function initStorage(): void {
 export const storage: SyncStore = {
   getString: (key) => mmkv().getString(key),
   set: (key, text) => mmkv().set(key, text),
+  remove: (key) => {
+    mmkv().remove(key);
+  },
+};
+
+let copies: MMKV | null = null;
+const copyFile = (): MMKV => (copies ??= createMMKV({ id: 'articleCopies' }));
+
+/**
+ * The readable copies of saved articles, one text per article address, apart from `storage`
+ * so the app's small values never share a file with them.
+ */
+export const copyStorage = {
+  getString: (address: string): string | undefined => copyFile().getString(address),
+  set: (address: string, html: string): void => copyFile().set(address, html),
+  remove: (address: string): void => {
+    copyFile().remove(address);
+  },
 };
 
 /** Reads a text of the asynchronous store; absent when never written. */

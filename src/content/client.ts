@@ -1,5 +1,6 @@
 import { GraphQLClient, type Variables } from 'graphql-request';
 
+import { watchReachability } from '../app/offline/connectivity';
 import { store } from '../app/store';
 
 let client: GraphQLClient | null = null;
@@ -24,10 +25,12 @@ function contentClient(): GraphQLClient {
 
 /**
  * Runs one query and gives the answer's data object. GraphQL errors, an HTTP failure and a
- * missing answer all reject.
+ * missing answer all reject; whether the service answered at all is noted for the offline bar.
  */
 export async function requestContent(query: string, variables?: Variables): Promise<unknown> {
-  const data: unknown = await contentClient().request<unknown>(query, variables);
+  const data: unknown = await watchReachability(() =>
+    contentClient().request<unknown>(query, variables),
+  );
   if (data === undefined || data === null)
     throw new Error('content service: no data in the answer');
   return data;

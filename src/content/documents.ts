@@ -1,7 +1,10 @@
 // The loaders of the four static documents. They keep the names the screens know them by
 // (get…) but are hooks all the same: call them at the top of a component, like any hook.
 /* eslint-disable react-hooks/rules-of-hooks */
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
+
+import { isNetworkFailure, watchReachability } from '../app/offline/connectivity';
 
 import { errorText, logger } from '../logger';
 import {
@@ -21,6 +24,7 @@ import {
   decodePopularTag,
   decodeRecommendTaxonomy,
 } from './decode';
+import { documentKey, type KeptDocument } from './keptQueries';
 import { type RebuildMenu, updateS3Data } from './rebuild';
 import type { AutoCompleteList, MainCategory, PopularTag, RecommendTaxonomy } from './records';
 import { useGetMainCate, useGetPopularTags, useGetRecommendTaxList } from './termQueries';
@@ -32,7 +36,14 @@ type DocumentField = keyof RootState['siteDocuments'];
 type LinkField = 'mainMenuURL' | 'popularTagURL' | 'recommendTaxURL' | 'autoCompleteURL';
 type StoreAction = (body: SiteDocument) => { type: string; payload: SiteDocument };
 
-/** The document from the store, else fetched once when the screen first shows. */
+const isKeptDocument = (field: DocumentField): field is KeptDocument =>
+  field !== 'autoCompleteList';
+
+/**
+ * The document from the store, else fetched once when the screen first shows. The main menu,
+ * the popular tags and the recommended taxonomies are also kept in the query cache, so the next
+ * start has them when the network does not answer.
+ */
 function useDocument<T>(
   field: DocumentField,
   link: LinkField,
@@ -40,6 +51,7 @@ function useDocument<T>(
   storeAction: StoreAction,
 ): { document: T | null; error: unknown } {
   const dispatch = useAppDispatch();
+  const queryClient = useQueryClient();
   const stored = useAppSelector((s) => s.siteDocuments[field]);
   const url = useAppSelector((s) => s.config.configData?.links[link]);
   const [document, setDocument] = useState<T | null>(() =>
@@ -50,17 +62,24 @@ function useDocument<T>(
   useEffect(() => {
     if (document !== null) return;
     let live = true;
+    const keptKey = isKeptDocument(field) ? documentKey(field) : null;
     (async () => {
       if (!url) throw new Error(`no address for ${field}`);
-      const response = await fetch(url);
+      const response = await watchReachability(() => fetch(url));
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
       const body: unknown = await response.json();
       const decoded = decode(body);
       if (decoded === null) throw new Error(`unexpected ${field} document`);
       dispatch(storeAction(body));
+      if (keptKey) queryClient.setQueryData(keptKey, body);
       if (live) setDocument(decoded);
     })().catch((e: unknown) => {
-      if (live) setError(e ?? new Error('document failed'));
+      if (!live) return;
+      // offline, the copy kept from an earlier start stands in for the document
+      const kept = keptKey && isNetworkFailure(e) ? queryClient.getQueryData(keptKey) : undefined;
+      const decoded = kept === undefined ? null : decode(kept);
+      if (decoded !== null) setDocument(decoded);
+      else setError(e ?? new Error('document failed'));
     });
     return () => {
       live = false;

@@ -38,14 +38,22 @@ export function ConfigProvider({ data, regexData, adUnitData, articleConfig, chi
   useInitSSO(data);
   useFCM();
 
-  // The records are in the store before anything below draws for the first time.
-  useState(() => {
+  const putRecords = () => {
     dispatch(setConfigData(data));
     dispatch(setRegexData(regexData));
     dispatch(setAdUnitData(adUnitData));
     dispatch(setArticleConfig(articleConfig));
-    return true;
+  };
+  // The records are in the store before anything below draws for the first time.
+  const [first] = useState(() => {
+    putRecords();
+    return { data, regexData, adUnitData, articleConfig };
   });
+  // Fresh values after a start with the kept set replace the records.
+  useEffect(() => {
+    if (first.data !== data) putRecords();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [data, regexData, adUnitData, articleConfig]);
 
   useEffect(() => {
     // One system prompt at a time, tracking first: iOS may drop a prompt asked while another

@@ -1,5 +1,6 @@
 import { remoteConfig } from '../../platform/remoteConfig';
 import { crashLog } from '../../platform/crashLog';
+import { isOffline, resetReachability } from '../offline/connectivity';
 import { getConfig, type LoadedConfig } from './loadConfig';
 import { defaultAdUnitData, defaultArticleConfig } from './records';
 
@@ -239,5 +240,39 @@ describe('getConfig', () => {
     serve({ ...good('LOCAL'), article_redirect_regex: '{"deepLinkRegex":["(", "/a/"]}' });
     const result = await getConfig();
     expect(result.ok && result.config.regexData.deepLinkRegex).toEqual(['/a/']);
+  });
+
+  describe('the service out of reach', () => {
+    const unreachable = () =>
+      jest.mocked(remoteConfig.fetch).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    afterEach(() => {
+      jest.mocked(remoteConfig.isActivated).mockReset();
+      resetReachability();
+    });
+
+    it('starts with the set activated before, its force-update switch included', async () => {
+      serve(good('LOCAL'), true);
+      jest.mocked(remoteConfig.isActivated).mockReturnValue(true);
+      unreachable();
+      const result = await getConfig();
+      expect(result).toMatchObject({ ok: true, kept: true, config: { shouldForceUpdate: true } });
+      expect(isOffline()).toBe(true);
+      expect(crashLog.log).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['nothing was activated before', []],
+      ['the set lacks the link patterns', ['config_LOCAL']],
+    ])('fails as before when %s', async (_, activated: string[]) => {
+      serve(good('LOCAL'));
+      jest.mocked(remoteConfig.isActivated).mockImplementation((key) => activated.includes(key));
+      unreachable();
+      expect(await getConfig()).toEqual({ ok: false });
+    });
+
+    it('marks a fresh fetch as not kept', async () => {
+      serve(good('LOCAL'));
+      expect(await getConfig()).toMatchObject({ ok: true, kept: false });
+    });
   });
 });

@@ -1,7 +1,8 @@
 import { remoteConfig } from '../../platform/remoteConfig';
 import { reportConfigFallback, reportLoadFailure } from '../analytics';
 import { ENV, isProduction } from '../env';
-import { logger } from '../../logger';
+import { errorText, logger } from '../../logger';
+import { noteAnswer } from '../offline/connectivity';
 import { decodeAdUnitData, decodeArticleConfig, decodeConfigData, decodeRegexData } from './decode';
 import {
   type AdUnitData,
@@ -20,8 +21,11 @@ export type LoadedConfig = {
   articleConfig: ArticleConfig;
 };
 
-/** Either the four decoded records, or the start-up failure. */
-export type ConfigLoadResult = { ok: true; config: LoadedConfig } | { ok: false };
+/**
+ * Either the four decoded records, or the start-up failure. `kept` marks records read from the
+ * set activated on an earlier start, because the service could not be reached.
+ */
+export type ConfigLoadResult = { ok: true; config: LoadedConfig; kept: boolean } | { ok: false };
 
 /** An optional record whose text is not JSON gives its default: it never stops the app. */
 function decodeOptional<T>(key: string, text: string, decode: (v: unknown) => T, fallback: T): T {
@@ -35,45 +39,64 @@ function decodeOptional<T>(key: string, text: string, decode: (v: unknown) => T,
   return decode(value);
 }
 
+/** The two values the app cannot start without; a set without them is no set to fall back on. */
+const requiredKeys = () => [`config_${ENV}`, 'article_redirect_regex'];
+
+/** Reads and decodes the five values of the active set. */
+function readConfig(kept: boolean): ConfigLoadResult {
+  const configText = remoteConfig.getString(`config_${ENV}`);
+  const shouldForceUpdate = remoteConfig.getBoolean('should_force_update');
+  const regexText = remoteConfig.getString('article_redirect_regex');
+  const adUnitText = remoteConfig.getString('ad_unit_PROD');
+  const articleText = remoteConfig.getString(`article_config_${ENV}`);
+
+  const adUnitData = adUnitText
+    ? decodeOptional('ad_unit_PROD', adUnitText, decodeAdUnitData, defaultAdUnitData)
+    : defaultAdUnitData;
+  const articleConfig = articleText
+    ? decodeOptional(
+        `article_config_${ENV}`,
+        articleText,
+        decodeArticleConfig,
+        defaultArticleConfig,
+      )
+    : defaultArticleConfig;
+  if (!configText || !regexText) {
+    logger.warn(`unable to get remote config in ${ENV}`);
+    return { ok: false };
+  }
+  return {
+    ok: true,
+    kept,
+    config: {
+      shouldForceUpdate,
+      data: decodeConfigData(JSON.parse(configText)),
+      regexData: decodeRegexData(JSON.parse(regexText)),
+      adUnitData,
+      articleConfig,
+    },
+  };
+}
+
 /**
- * Fetches the remote configuration and decodes its four records. Every failure is reported
- * (crash log in production, console otherwise) and answered with `{ ok: false }`.
+ * Fetches the remote configuration and decodes its four records. When the fetch fails but a
+ * set activated on an earlier start is kept, the app starts with that set (its force-update
+ * switch included). Every other failure is reported (crash log in production, console
+ * otherwise) and answered with `{ ok: false }`.
  */
 export async function getConfig(): Promise<ConfigLoadResult> {
   try {
-    if (!isProduction()) await remoteConfig.fetch(0);
-    await remoteConfig.fetchAndActivate();
-    const configText = remoteConfig.getString(`config_${ENV}`);
-    const shouldForceUpdate = remoteConfig.getBoolean('should_force_update');
-    const regexText = remoteConfig.getString('article_redirect_regex');
-    const adUnitText = remoteConfig.getString('ad_unit_PROD');
-    const articleText = remoteConfig.getString(`article_config_${ENV}`);
-
-    const adUnitData = adUnitText
-      ? decodeOptional('ad_unit_PROD', adUnitText, decodeAdUnitData, defaultAdUnitData)
-      : defaultAdUnitData;
-    const articleConfig = articleText
-      ? decodeOptional(
-          `article_config_${ENV}`,
-          articleText,
-          decodeArticleConfig,
-          defaultArticleConfig,
-        )
-      : defaultArticleConfig;
-    if (!configText || !regexText) {
-      logger.warn(`unable to get remote config in ${ENV}`);
-      return { ok: false };
+    try {
+      if (!isProduction()) await remoteConfig.fetch(0);
+      await remoteConfig.fetchAndActivate();
+    } catch (error) {
+      if (!requiredKeys().every(remoteConfig.isActivated)) throw error;
+      noteAnswer(error);
+      logger.warn('remote config: starting with the set kept from before:', errorText(error));
+      return readConfig(true);
     }
-    return {
-      ok: true,
-      config: {
-        shouldForceUpdate,
-        data: decodeConfigData(JSON.parse(configText)),
-        regexData: decodeRegexData(JSON.parse(regexText)),
-        adUnitData,
-        articleConfig,
-      },
-    };
+    noteAnswer();
+    return readConfig(false);
   } catch (error) {
     reportLoadFailure('remote config', error);
     return { ok: false };

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { onBackOnline } from '../offline/connectivity';
 import { getConfig, type LoadedConfig } from './loadConfig';
 import { defaultAdUnitData, defaultArticleConfig } from './records';
 
@@ -20,10 +21,12 @@ const initial: StoreConfigState = {
 
 /**
  * Loads the remote configuration once when first drawn, and again each time `isRetry` turns
- * true. A new load never starts while one is running.
+ * true. A new load never starts while one is running. After a start with the set kept from
+ * before, the values load again when the services can be reached again.
  */
 export function useStoreConfig(isRetry: boolean): StoreConfigState {
   const [state, setState] = useState<StoreConfigState>(initial);
+  const [kept, setKept] = useState(false);
   const running = useRef(false);
   const firstLoadDone = useRef(false);
   const mounted = useRef(true);
@@ -47,8 +50,24 @@ export function useStoreConfig(isRetry: boolean): StoreConfigState {
       if (!mounted.current) return;
       if (result.ok) setState({ ...result.config, isLoading: false, isError: false });
       else setState((s) => ({ ...s, isError: true }));
+      setKept(result.ok && result.kept);
     });
   }, [isRetry]);
+
+  // A start with the kept set takes the fresh values once the services answer again.
+  useEffect(() => {
+    if (!kept) return;
+    return onBackOnline(() => {
+      if (running.current) return;
+      running.current = true;
+      void getConfig().then((result) => {
+        running.current = false;
+        if (!result.ok || result.kept || !mounted.current) return;
+        setState({ ...result.config, isLoading: false, isError: false });
+        setKept(false);
+      });
+    });
+  }, [kept]);
 
   return state;
 }

@@ -4,6 +4,7 @@ import {
   getBoolean,
   getRemoteConfig,
   getString,
+  getValue,
 } from '@react-native-firebase/remote-config';
 
 import type { RemoteConfigPort } from './types';
@@ -35,4 +36,6 @@ export const remoteConfig = {
   },
   getString: (key) => getString(config(), key),
   getBoolean: (key) => getBoolean(config(), key),
+  // The library keeps the last activated set on the device and reads it at start.
+  isActivated: (key) => getValue(config(), key).getSource() === 'remote',
 } satisfies RemoteConfigPort;

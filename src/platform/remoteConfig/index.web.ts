@@ -1,11 +1,35 @@
+import { StorageKeys, storage } from '../../app/storage';
 import type { RemoteConfigPort } from './types';
 
 /** How long the browser waits for the remote values before the fetch counts as failed. */
 const FETCH_TIMEOUT_MS = 15_000;
 
-let fetched: Record<string, string> | null = null;
-let active: Record<string, string> = {};
-let defaults: Record<string, string> = {};
+type Values = Record<string, string>;
+
+/** The texts among outside values; anything else is left out. */
+function textsOf(values: unknown): Values | null {
+  if (typeof values !== 'object' || values === null || Array.isArray(values)) return null;
+  const texts: Values = {};
+  for (const [key, value] of Object.entries(values)) {
+    if (typeof value === 'string') texts[key] = value;
+  }
+  return texts;
+}
+
+/** The last good answer, kept in the browser's storage as the phone library keeps its set. */
+function keptValues(): Values {
+  try {
+    return textsOf(JSON.parse(storage.getString(StorageKeys.remoteConfigValues) ?? 'null')) ?? {};
+  } catch {
+    return {};
+  }
+}
+
+let fetched: Values | null = null;
+let active: Values | null = null;
+let defaults: Values = {};
+
+const activeValues = (): Values => (active ??= keptValues());
 
 async function fetchValues(): Promise<void> {
   const controller = new AbortController();
@@ -18,19 +42,15 @@ async function fetchValues(): Promise<void> {
     });
     if (!response.ok) throw new Error(`remote config answered ${response.status}`);
     const body: unknown = await response.json();
-    const values = (body as { values?: unknown } | null)?.values;
-    if (typeof values !== 'object' || values === null) throw new Error('remote config: no values');
-    const texts: Record<string, string> = {};
-    for (const [key, value] of Object.entries(values)) {
-      if (typeof value === 'string') texts[key] = value;
-    }
-    fetched = texts;
+    const values = textsOf((body as { values?: unknown } | null)?.values);
+    if (!values) throw new Error('remote config: no values');
+    fetched = values;
   } finally {
     clearTimeout(timer);
   }
 }
 
-const valueOf = (key: string): string | undefined => active[key] ?? defaults[key];
+const valueOf = (key: string): string | undefined => activeValues()[key] ?? defaults[key];
 
 /** Remote values served by the local backend at /remote-config on the app's own origin. */
 export const remoteConfig = {
@@ -40,8 +60,13 @@ export const remoteConfig = {
   fetchAndActivate: async () => {
     if (!fetched) await fetchValues();
     const changed = fetched !== null;
-    active = { ...active, ...fetched };
+    if (fetched) active = fetched;
     fetched = null;
+    try {
+      storage.set(StorageKeys.remoteConfigValues, JSON.stringify(active));
+    } catch {
+      // a full storage keeps the set before; the next start falls back on that one
+    }
     return changed;
   },
   setDefaults: async (next) => {
@@ -52,4 +77,5 @@ export const remoteConfig = {
     const v = valueOf(key)?.toLowerCase();
     return v === 'true' || v === '1' || v === 'yes' || v === 'on';
   },
+  isActivated: (key) => activeValues()[key] !== undefined,
 } satisfies RemoteConfigPort;

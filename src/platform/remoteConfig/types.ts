@@ -8,4 +8,9 @@ export type RemoteConfigPort = {
   getString: (key: string) => string;
   /** the value as a boolean; false when the key is not set */
   getBoolean: (key: string) => boolean;
+  /**
+   * whether the key's value comes from a set fetched and activated before, on this start or an
+   * earlier one (the set the app falls back on when the service cannot be reached)
+   */
+  isActivated: (key: string) => boolean;
 };
