@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { post } from '../../screens/home/testPosts';
+import { post } from '../../../test/posts';
 import {
   CACHE_MAX_AGE_MS,
   CACHE_VERSION,
