@@ -90,6 +90,21 @@ describe('buildLinking', () => {
   });
 });
 
+describe('the sign-on return link', () => {
+  const signOnReturn = 'hk.orvane.app://?auth_code=abc';
+
+  it('never reaches navigation, whether it starts the app or arrives while it runs', async () => {
+    jest.mocked(appShell.initialAppLink).mockResolvedValue(signOnReturn);
+    const linking = buildLinking(data, regexData);
+    await expect(linking.getInitialURL?.()).resolves.toBeNull();
+    const listener = jest.fn();
+    linking.subscribe?.(listener);
+    mockAppLinkListeners.forEach((notify) => notify(signOnReturn));
+    mockAppLinkListeners.forEach((notify) => notify(`hk.orvane.app://${article}`));
+    expect(listener.mock.calls).toEqual([[`hk.orvane.app://${article}`]]);
+  });
+});
+
 describe('buildWebLinking', () => {
   const linking = buildWebLinking(data, regexData);
   const escapedLink = encodeURIComponent(`hk.orvane.app://${article}`);

@@ -4,8 +4,9 @@ import { appShell } from '../../platform/appShell';
 import type { ConfigData, RegexData } from '../config/records';
 import type { RootStackParamList } from '../navigation/routes';
 import { pathAfterPrefix } from './pathAfterPrefix';
-import { linkingPrefixes } from './prefix';
+import { linkingPrefixes, SITE, siteLinkPrefixes } from './prefix';
 import { getStateFromPath, type LinkState } from './rules';
+import { isSignOnReturn } from './signOnReturn';
 
 export type AppLinking = LinkingOptions<RootStackParamList>;
 
@@ -16,10 +17,17 @@ export type AppLinking = LinkingOptions<RootStackParamList>;
  */
 export function buildLinking(data: ConfigData, regexData: RegexData): AppLinking {
   return {
-    prefixes: linkingPrefixes(data.links.siteURL),
+    // the site's own addresses come last, after the configured one
+    prefixes: [...linkingPrefixes(data.links.siteURL), ...siteLinkPrefixes(SITE)],
     getStateFromPath: (path) => getStateFromPath(path, data, regexData),
-    getInitialURL: () => appShell.initialAppLink(),
-    subscribe: (listener) => appShell.onAppLink(listener),
+    getInitialURL: async () => {
+      const url = await appShell.initialAppLink();
+      return url && !isSignOnReturn(url) ? url : null;
+    },
+    subscribe: (listener) =>
+      appShell.onAppLink((url) => {
+        if (!isSignOnReturn(url)) listener(url);
+      }),
   };
 }
 

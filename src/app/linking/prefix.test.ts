@@ -1,4 +1,4 @@
-import { deepLinkPrefixes, linkingPrefixes, parseSiteAddress } from './prefix';
+import { deepLinkPrefixes, linkingPrefixes, parseSiteAddress, siteLinkPrefixes } from './prefix';
 
 describe('site address and prefixes', () => {
   it.each([
@@ -34,5 +34,13 @@ describe('site address and prefixes', () => {
     expect(prefixes).toHaveLength(length);
     expect(prefixes.slice(0, 3)).toEqual(deepLinkPrefixes(parseSiteAddress('orvane.hk')));
     if (siteURL) expect(prefixes[3]).toBe(siteURL);
+  });
+
+  it.each([
+    ['orvane.hk', ['https://www.orvane.hk', 'https://orvane.hk']],
+    ['https://www.orvane.hk', ['https://www.orvane.hk', 'https://orvane.hk']],
+    ['http://127.0.0.1:8080/site', []],
+  ])('the site setting %s opens the app from the site addresses %j', (setting, prefixes) => {
+    expect(siteLinkPrefixes(parseSiteAddress(setting))).toEqual(prefixes);
   });
 });

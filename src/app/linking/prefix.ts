@@ -42,6 +42,16 @@ export function deepLinkPrefixes(site: SiteAddress): string[] {
 
 export const DEEPLINK_PREFIXS: string[] = deepLinkPrefixes(SITE);
 
+/**
+ * The website's own https addresses, with and without "www.": the phone hands them to the app
+ * (Android App Links, iOS universal links). A site served over http has none.
+ */
+export function siteLinkPrefixes(site: SiteAddress): string[] {
+  if (site.scheme !== 'https') return [];
+  const host = site.host.replace(/^www\./i, '');
+  return [`https://www.${host}`, `https://${host}`];
+}
+
 /** The navigation container's prefix list: the app-link prefixes, then the website's own address. */
 export function linkingPrefixes(siteURL: string): string[] {
   // An empty address would match every link, so it is left out.
