@@ -2,6 +2,7 @@
 export * from './records';
 export {
   type PinnedIds,
+  postKeys,
   useGetCustomSortedPost,
   useGetCustomSortedPostId,
   useGetListByCate,
@@ -15,13 +16,11 @@ export {
   useGetPopularTags,
   useGetPostCountAndSubCate,
   useGetPostCountByTag,
-  useGetPushHistory,
   useGetRecommendTaxList,
   useGetSubCate,
-  postCountAndSubCateKey,
-  postCountByTagKey,
-  subCateKey,
+  termKeys,
 } from './termQueries';
+export { pushHistoryKeys, useGetPushHistory } from './pushHistoryQuery';
 export {
   getAutoCompleteList,
   getMainCate,

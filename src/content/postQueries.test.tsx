@@ -8,6 +8,7 @@ import {
   useGetNewsLists,
   useGetPopularPostList,
   useGetSearchResult,
+  postKeys,
 } from './postQueries';
 import { setUpTestBackend } from '../../test/backend';
 import { createWrapper } from '../../test/render';
@@ -53,9 +54,7 @@ describe('paged operations', () => {
     const { result } = renderHook(() => useGetPopularPostList(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data!.pages[0].popularPosts.edges).toHaveLength(5);
-    expect(
-      queryClient.getQueryCache().find({ queryKey: ['get-popular-post-lists', ''] }),
-    ).toBeDefined();
+    expect(queryClient.getQueryCache().find({ queryKey: postKeys.popularPosts() })).toBeDefined();
   });
 
   it('decodes every post, with a post without picture as featuredImage null', async () => {
@@ -84,7 +83,7 @@ describe('category ids', () => {
     await waitFor(() => expect(result.current.isFetched).toBe(true));
     expect(graphqlCalls()[0].variables).toEqual({ _category: sent });
     expect(
-      queryClient.getQueryCache().find({ queryKey: ['get-lists-by-cate', input], exact: true }),
+      queryClient.getQueryCache().find({ queryKey: postKeys.listByCate(input), exact: true }),
     ).toBeDefined();
   });
 });

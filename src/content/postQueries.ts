@@ -19,11 +19,24 @@ import {
   popularPostsQuery,
   searchResultQuery,
 } from './queries';
+import { keyFamily } from './queryKey';
 import type { PageInfo, PinnedEntry, PostPage, PostsData } from './records';
 import { tagIdText, toWholeNumber } from './wire';
 
 /** The pinned posts' databaseIds; absent until the pinned list is known. */
 export type PinnedIds = number[] | undefined;
+
+/** The query-cache keys of the post operations; hooks, screens and tests take them from here. */
+export const postKeys = {
+  newsLists: keyFamily('get-news-lists', (postIds: PinnedIds) => [postIds]),
+  popularPosts: keyFamily('get-popular-post-lists', () => ['']),
+  /** the key keeps the id as given */
+  listByCate: keyFamily('get-lists-by-cate', (categoryId: unknown) => [categoryId]),
+  listByTag: keyFamily('get-lists-by-tag', (tagId: unknown) => [tagId]),
+  searchResult: keyFamily('get-search-result', (searchText: string) => [searchText]),
+  customSortedPostId: keyFamily('get-custom-sorted-post-id', () => []),
+  customSortedPosts: keyFamily('get-custom-sorted-posts', (postIds: PinnedIds) => [postIds]),
+};
 
 /** The cursor of the next page, or none at the end of the row. */
 export const nextCursor = (info: PageInfo): string | undefined =>
@@ -70,40 +83,40 @@ function useSingle<T>(options: { queryKey: QueryKey; queryFn: () => Promise<T> }
 export const useGetNewsLists = (postIds: PinnedIds) =>
   usePostPages(
     'posts',
-    ['get-news-lists', postIds],
+    postKeys.newsLists(postIds),
     newsListsQuery,
     postIds && { postId: postIds },
   );
 
 /** Popular news, 5 a page. */
 export const useGetPopularPostList = () =>
-  usePostPages('popularPosts', ['get-popular-post-lists', ''], popularPostsQuery);
+  usePostPages('popularPosts', postKeys.popularPosts(), popularPostsQuery);
 
-/** Posts of a category, 20 a page; the key keeps the id as given. */
+/** Posts of a category, 20 a page. */
 export const useGetListByCate = (categoryId: unknown) =>
-  usePostPages('posts', ['get-lists-by-cate', categoryId], listByCateQuery, {
+  usePostPages('posts', postKeys.listByCate(categoryId), listByCateQuery, {
     _category: toWholeNumber(categoryId),
   });
 
 /** Posts of a tag, 20 a page. */
 export const useGetListByTag = (tagId: unknown) =>
-  usePostPages('posts', ['get-lists-by-tag', tagId], listByTagQuery, { tag: tagIdText(tagId) });
+  usePostPages('posts', postKeys.listByTag(tagId), listByTagQuery, { tag: tagIdText(tagId) });
 
 /** Full-text search, 20 a page; the text travels as a variable. */
 export const useGetSearchResult = (searchText: string) =>
-  usePostPages('posts', ['get-search-result', searchText], searchResultQuery, { searchText });
+  usePostPages('posts', postKeys.searchResult(searchText), searchResultQuery, { searchText });
 
 /** The pinned list, in the server's order (asked by position). */
 export const useGetCustomSortedPostId = () =>
   useSingle<PinnedEntry[]>({
-    queryKey: ['get-custom-sorted-post-id'],
+    queryKey: postKeys.customSortedPostId(),
     queryFn: async () => decodePinnedEntries(await requestContent(CUSTOM_SORTED_POST_ID_QUERY)),
   });
 
 /** The pinned posts for the pinned ids, at the server's default page size. */
 export const useGetCustomSortedPost = (postIds: PinnedIds) =>
   useSingle<PostsData>({
-    queryKey: ['get-custom-sorted-posts', postIds],
+    queryKey: postKeys.customSortedPosts(postIds),
     queryFn: async () => ({
       posts: decodePostPage(
         await requestContent(CUSTOM_SORTED_POST_QUERY, postIds && { postId: postIds }),

@@ -5,10 +5,10 @@ import {
   useGetPopularTags,
   useGetPostCountAndSubCate,
   useGetPostCountByTag,
-  useGetPushHistory,
   useGetRecommendTaxList,
   useGetSubCate,
 } from './termQueries';
+import { useGetPushHistory } from './pushHistoryQuery';
 import { setUpTestBackend } from '../../test/backend';
 import { createWrapper } from '../../test/render';
 

@@ -6,7 +6,6 @@ import {
   decodeMainCategory,
   decodePopularTag,
   decodePostCount,
-  decodePushHistory,
   decodeRecommendTaxonomy,
   decodeSubCategories,
 } from './decode';
@@ -15,24 +14,53 @@ import {
   POPULAR_TAG_QUERY,
   POST_COUNT_AND_SUB_CATEGORY_QUERY,
   POST_COUNT_BY_TAG_QUERY,
-  PUSH_HISTORY_QUERY,
   RECOMMEND_TAXONOMIES_QUERY,
   SUB_CATEGORY_QUERY,
 } from './queries';
+import { keyFamily } from './queryKey';
 import type {
   MainCategoryData,
   PopularTagData,
   PostCountAndSubCategoryData,
   PostCountData,
-  PushHistoryItem,
   RecommendTaxonomyData,
   SubCategoryData,
 } from './records';
 import { tagIdText, toWholeNumber } from './wire';
 
+// The keys of the listing pages' term queries carry their inputs, so two pages of one kind
+// stacked above each other never show each other's answers; the pages remove their own entry
+// when they close.
+/** The query-cache keys of the term operations; hooks, screens and tests take them from here. */
+export const termKeys = {
+  mainCategory: keyFamily('get-main-category', () => []),
+  popularTags: keyFamily('get-popular-tags', (enabled: boolean) => [enabled]),
+  recommendTaxonomies: keyFamily('get-recommend-taxonomies', (enabled: boolean) => [enabled]),
+  subCategory: keyFamily('get-sub-category', (categoryId: unknown) => [categoryId]),
+  postCountAndSubCategory: keyFamily(
+    'get-post-count-sub-category',
+    (categoryId: unknown, day: number, month: number, year: number) => [
+      categoryId,
+      day,
+      month,
+      year,
+    ],
+  ),
+  postCountByTag: keyFamily(
+    'get-post-count-by-tag',
+    (tagId: unknown, day: number, month: number, year: number, enabled: boolean) => [
+      enabled,
+      tagId,
+      day,
+      month,
+      year,
+    ],
+  ),
+};
+
 export const useGetMainCate = () =>
   useQuery<MainCategoryData>({
-    queryKey: ['get-main-category'],
+    queryKey: termKeys.mainCategory(),
     queryFn: async () => ({
       mainCategory: decodeList(
         await requestContent(MAIN_CATEGORY_QUERY),
@@ -44,7 +72,7 @@ export const useGetMainCate = () =>
 
 export const useGetPopularTags = (enabled: boolean) =>
   useQuery<PopularTagData>({
-    queryKey: ['get-popular-tags', enabled],
+    queryKey: termKeys.popularTags(enabled),
     queryFn: async () => ({
       popularTag: decodeList(
         await requestContent(POPULAR_TAG_QUERY),
@@ -57,7 +85,7 @@ export const useGetPopularTags = (enabled: boolean) =>
 
 export const useGetRecommendTaxList = (enabled: boolean) =>
   useQuery<RecommendTaxonomyData>({
-    queryKey: ['get-recommend-taxonomies', enabled],
+    queryKey: termKeys.recommendTaxonomies(enabled),
     queryFn: async () => ({
       recommendTaxonomiesList: decodeList(
         await requestContent(RECOMMEND_TAXONOMIES_QUERY),
@@ -68,28 +96,10 @@ export const useGetRecommendTaxList = (enabled: boolean) =>
     enabled,
   });
 
-// The keys of the listing pages' term queries carry their inputs, so two pages of one kind
-// stacked above each other never show each other's answers; the pages remove their own entry
-// when they close.
-export const subCateKey = (categoryId: unknown) => ['get-sub-category', categoryId];
-export const postCountAndSubCateKey = (
-  categoryId: unknown,
-  day: number,
-  month: number,
-  year: number,
-) => ['get-post-count-sub-category', categoryId, day, month, year];
-export const postCountByTagKey = (
-  tagId: unknown,
-  day: number,
-  month: number,
-  year: number,
-  enabled: boolean,
-) => ['get-post-count-by-tag', enabled, tagId, day, month, year];
-
 /** Child categories that hold posts. */
 export const useGetSubCate = (categoryId: unknown) =>
   useQuery<SubCategoryData>({
-    queryKey: subCateKey(categoryId),
+    queryKey: termKeys.subCategory(categoryId),
     queryFn: async () =>
       decodeSubCategories(
         await requestContent(SUB_CATEGORY_QUERY, { _id: toWholeNumber(categoryId) }),
@@ -104,7 +114,7 @@ export const useGetPostCountAndSubCate = (
   year: number,
 ) =>
   useQuery<PostCountAndSubCategoryData>({
-    queryKey: postCountAndSubCateKey(categoryId, day, month, year),
+    queryKey: termKeys.postCountAndSubCategory(categoryId, day, month, year),
     queryFn: async () => {
       const data = await requestContent(POST_COUNT_AND_SUB_CATEGORY_QUERY, {
         _id: toWholeNumber(categoryId),
@@ -125,21 +135,10 @@ export const useGetPostCountByTag = (
   enabled: boolean,
 ) =>
   useQuery<PostCountData>({
-    queryKey: postCountByTagKey(tagId, day, month, year, enabled),
+    queryKey: termKeys.postCountByTag(tagId, day, month, year, enabled),
     queryFn: async () =>
       decodePostCount(
         await requestContent(POST_COUNT_BY_TAG_QUERY, { _id: tagIdText(tagId), day, month, year }),
-      ),
-    enabled,
-  });
-
-/** The push history; without an after date the variable is left out and the service's window applies. */
-export const useGetPushHistory = (enabled: boolean, afterDate?: string) =>
-  useQuery<PushHistoryItem[]>({
-    queryKey: ['get-push-history', enabled, afterDate],
-    queryFn: async () =>
-      decodePushHistory(
-        await requestContent(PUSH_HISTORY_QUERY, afterDate ? { afterDate } : undefined),
       ),
     enabled,
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { postKeys, termKeys } from '../../content';
 import { renderScreen } from '../../../test/render';
 import { answerRequests, reachBackend, setUpTestBackend } from '../../../test/backend';
 import { ArticleListingPage } from './ArticleListingPage';
@@ -114,14 +115,14 @@ describe('ArticleListingPage', () => {
     const view = open(NEWS);
     await waitFor(() => expect(subCategoryRow('本地')).toBeOnTheScreen());
     expect(
-      view.queryClient.getQueryCache().findAll({ queryKey: ['get-sub-category'] }),
+      view.queryClient.getQueryCache().findAll({ queryKey: termKeys.subCategory.all }),
     ).toHaveLength(1);
     view.unmount();
-    expect(view.queryClient.getQueryCache().findAll({ queryKey: ['get-sub-category'] })).toEqual(
-      [],
-    );
     expect(
-      view.queryClient.getQueryCache().find({ queryKey: ['get-lists-by-cate', 37] }),
+      view.queryClient.getQueryCache().findAll({ queryKey: termKeys.subCategory.all }),
+    ).toEqual([]);
+    expect(
+      view.queryClient.getQueryCache().find({ queryKey: postKeys.listByCate(37) }),
     ).toBeDefined();
   });
 });

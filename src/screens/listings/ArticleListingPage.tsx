@@ -6,7 +6,7 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { type SubCategory, useGetListByCate, useGetSubCate, subCateKey } from '../../content';
+import { type SubCategory, useGetListByCate, useGetSubCate, termKeys } from '../../content';
 import {
   CardListSeparator,
   designSystem,
@@ -75,7 +75,7 @@ function CategoryListing({ id, name, description, startFilter }: CategoryListing
   const posts = useGetListByCate(id);
   const subCategories = useGetSubCate(id);
   // that entry's key holds no category: the next category page must not start from it
-  useRemoveQueriesOnLeave(subCateKey(id));
+  useRemoveQueriesOnLeave(termKeys.subCategory(id));
   const { showHeader, onScroll } = useStickyHeader();
   const onAllPosts = filter === ALL_POSTS;
   // The list keeps the reader's place under either filter; only "所有文章" has pages to ask for.

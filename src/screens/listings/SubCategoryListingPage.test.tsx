@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { postKeys, termKeys } from '../../content';
 import { renderScreen } from '../../../test/render';
 import { answerRequests, reachBackend, setUpTestBackend } from '../../../test/backend';
 import { remoteConfig } from '../../platform/remoteConfig';
@@ -116,7 +117,7 @@ describe('SubCategoryListingPage', () => {
     act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
     await waitFor(() =>
       expect(
-        view.queryClient.getQueryData<{ pages: unknown[] }>(['get-lists-by-cate', 101])?.pages,
+        view.queryClient.getQueryData<{ pages: unknown[] }>(postKeys.listByCate(101))?.pages,
       ).toHaveLength(2),
     );
     expect(postQueries()).toEqual([101, 101]);
@@ -135,11 +136,11 @@ describe('SubCategoryListingPage', () => {
     const view = open(LOCAL);
     await loaded();
     expect(
-      view.queryClient.getQueryCache().findAll({ queryKey: ['get-post-count-sub-category'] }),
+      view.queryClient.getQueryCache().findAll({ queryKey: termKeys.postCountAndSubCategory.all }),
     ).toHaveLength(1);
     view.unmount();
     expect(
-      view.queryClient.getQueryCache().findAll({ queryKey: ['get-post-count-sub-category'] }),
+      view.queryClient.getQueryCache().findAll({ queryKey: termKeys.postCountAndSubCategory.all }),
     ).toEqual([]);
   });
 

@@ -8,8 +8,8 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import {
   type SubCategory,
   useGetListByCate,
+  termKeys,
   useGetPostCountAndSubCate,
-  postCountAndSubCateKey,
 } from '../../content';
 import { FilterButton } from '../home/FilterButton';
 import { UnavailableListing } from './ListingFrame';
@@ -43,7 +43,7 @@ function SubCategoryListing({ id, title, mainCate }: SubCategoryListingProps) {
   const { year, month, day } = getSevenDayAgoDate();
   const count = useGetPostCountAndSubCate(id, day, month, year);
   // that entry's key holds neither the id nor the date: the next page must not start from it
-  useRemoveQueriesOnLeave(postCountAndSubCateKey(id, day, month, year));
+  useRemoveQueriesOnLeave(termKeys.postCountAndSubCategory(id, day, month, year));
   const showCount = useRemoteConfig<unknown>('enable_subcat_postCount', false) === true;
   const ads = useAdPlacement('subCategoryPage');
 

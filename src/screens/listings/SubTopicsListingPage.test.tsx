@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
-import { extractSubTopicsItem } from '../../content';
+import { extractSubTopicsItem, termKeys } from '../../content';
 import { setUpTestBackend } from '../../../test/backend';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { getSevenDayAgoDate } from './rules';
@@ -63,7 +63,7 @@ describe('SubTopicsListingPage', () => {
 
     view.unmount();
     expect(
-      view.queryClient.getQueryCache().findAll({ queryKey: ['get-post-count-by-tag'] }),
+      view.queryClient.getQueryCache().findAll({ queryKey: termKeys.postCountByTag.all }),
     ).toEqual([]);
   });
 
@@ -77,7 +77,7 @@ describe('SubTopicsListingPage', () => {
     act(() => view.navigation.ref.goBack());
     const keys = view.queryClient
       .getQueryCache()
-      .findAll({ queryKey: ['get-post-count-by-tag'] })
+      .findAll({ queryKey: termKeys.postCountByTag.all })
       .map((q) => q.queryKey[2]);
     expect(new Set(keys)).toEqual(new Set(['202']));
     expect(screen.getByTestId('weekly-count').props).toEqual(own);

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { useRemoteConfigBoolean } from '../../app/config/useRemoteConfig';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { useGetListByTag, useGetPostCountByTag, postCountByTagKey } from '../../content';
+import { useGetListByTag, useGetPostCountByTag, termKeys } from '../../content';
 import { SPECIAL_TOPIC } from '../directory/mainCateInfo';
 import { UnavailableListing } from './ListingFrame';
 import { useAdPlacement, useRemoveQueriesOnLeave } from './listingHooks';
@@ -40,7 +40,7 @@ function TopicListing({ tagId, title, description, mainCate }: TopicListingProps
   const { year, month, day } = getSevenDayAgoDate();
   const count = useGetPostCountByTag(tagId, day, month, year, showCount);
   // that entry's key holds neither the tag nor the date: the next topic must not start from it
-  useRemoveQueriesOnLeave(postCountByTagKey(tagId, day, month, year, showCount));
+  useRemoveQueriesOnLeave(termKeys.postCountByTag(tagId, day, month, year, showCount));
   const ads = useAdPlacement('subTopicPage');
 
   const isLoading = posts.isLoading || (showCount && count.isLoading);

@@ -1,19 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { fakePush, localNotifications, pushMessaging, tokenStore } from '../../../test/fakePorts';
-import { createTestQueryClient } from '../../../test/render';
+import { createWrapper } from '../../../test/render';
 import { StorageKeys, storage } from '../../app/storage';
+import { pushHistoryKeys } from '../../content';
 import { readPushHistoryIds } from './pushHistoryStore';
 import { useFCM } from './useFCM';
 
 function startClient() {
-  const queryClient = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
+  const { queryClient, wrapper } = createWrapper();
   return { queryClient, ...renderHook(() => useFCM(), { wrapper }) };
 }
 
@@ -47,11 +43,11 @@ describe('the push client', () => {
 
   it('shows a message in front, marks it read and refreshes the push history', async () => {
     const { queryClient } = startClient();
-    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    // the entry the notification centre reads
+    const history = pushHistoryKeys.history(true);
+    queryClient.setQueryData(history, []);
     await act(async () => fakePush.receive(pushed));
-    await waitFor(() =>
-      expect(invalidate).toHaveBeenCalledWith({ queryKey: ['get-push-history'] }),
-    );
+    await waitFor(() => expect(queryClient.getQueryState(history)?.isInvalidated).toBe(true));
     expect(localNotifications.display).toHaveBeenCalledTimes(1);
     expect(readPushHistoryIds().has('7001')).toBe(true);
   });

@@ -1,13 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
+import { pushHistoryKeys } from '../../content';
 import { errorText, logger } from '../../logger';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { openInitialMessage, openTappedMessage, showForegroundMessage } from './pushHandlers';
 import { saveRegistrationToken } from './tokenRegistration';
 
 const DEFAULT_TOPIC = 'all';
-const PUSH_HISTORY_KEY = ['get-push-history'];
 
 const logFailure = (label: string) => (error: unknown) => logger.warn(label, errorText(error));
 
@@ -29,7 +29,7 @@ export function useFCM(): void {
     const stopForeground = pushMessaging.onForegroundMessage((message) => {
       void showForegroundMessage(message).then((recorded) => {
         // the item is new to the history the notification centre shows
-        if (recorded) void queryClient.invalidateQueries({ queryKey: PUSH_HISTORY_KEY });
+        if (recorded) void queryClient.invalidateQueries({ queryKey: pushHistoryKeys.history.all });
       });
     });
     if (firstStart) {

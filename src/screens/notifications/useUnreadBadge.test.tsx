@@ -7,7 +7,7 @@ import type { ConfigData } from '../../app/config/records';
 import { TabBarButton, tabLabel } from '../../app/navigation/TabBarButton';
 import { StorageKeys, storage } from '../../app/storage';
 import { setConfigData, setNotification, store } from '../../app/store';
-import type { PushHistoryItem } from '../../content';
+import { type PushHistoryItem, pushHistoryKeys } from '../../content';
 import { readAllPushHistory, storeReadPushHistory } from './pushHistoryStore';
 import { hk, pushItem } from '../../../test/pushItems';
 import { useUnreadBadge } from './useUnreadBadge';
@@ -80,7 +80,7 @@ describe('the notification tab badge', () => {
     await shows(3);
     history = [A, B, C, E];
     // what the push client does when a message arrives in front
-    await act(() => view.queryClient.invalidateQueries({ queryKey: ['get-push-history'] }));
+    await act(() => view.queryClient.invalidateQueries({ queryKey: pushHistoryKeys.history.all }));
     await shows(4);
     history = [A, B, C, E, pushItem('7006', hk(3, 2, 19, 0))];
     act(() => {
