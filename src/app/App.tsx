@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { installKeyboardSupport } from '../design/keyboard';
 import { appShell } from '../platform/appShell';
 // The push messaging client library loads with the root, before anything is drawn.
 import '../platform/pushMessaging';
@@ -29,6 +30,7 @@ import { store } from './store';
 
 registerSheets();
 connectQueryManagers();
+installKeyboardSupport();
 
 function ProviderTree({ config }: { config: StoreConfigState }) {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();

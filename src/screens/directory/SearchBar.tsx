@@ -59,11 +59,20 @@ export function SearchBar({
 
   return (
     <View style={[styles.row, { backgroundColor: colors.component }]}>
-      <View style={[styles.field, { backgroundColor: colors.background }]}>
+      <View
+        style={[
+          styles.field,
+          {
+            backgroundColor: colors.background,
+            borderColor: status === 'focus' ? colors.brandColor.primary : 'transparent',
+          },
+        ]}
+      >
         <Image source={themeIcon('iconSearchClickable', theme)} style={iconSize['size-24']} />
         <NotScaleTextInput
           ref={input}
           accessibilityLabel="搜尋"
+          role="searchbox"
           value={value}
           placeholder={placeholder}
           placeholderTextColor={colors.placeholder}
@@ -107,9 +116,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 40,
     borderRadius: 8,
-    paddingHorizontal: 8,
+    borderWidth: 2,
+    paddingHorizontal: 6,
   },
-  // in the browser the field itself shows the focus (caret, clear button, "取消"), not a frame
+  // the rounded field shows the focus with its border, not the input a square frame
   input: {
     flex: 1,
     marginHorizontal: 8,
