@@ -69,10 +69,10 @@ function logo({ width, height, markColor, barColor, textColor, background }) {
   </svg>`;
 }
 
-function write(name, svg, scaleTo) {
+function write(name, svg, scaleTo, dir = 'src/assets/logos') {
   const png = new Resvg(svg, { fitTo: { mode: 'width', value: scaleTo } }).render().asPng();
-  writeFileSync(path.join(out, name), png);
-  console.log(`wrote src/assets/logos/${name}`);
+  writeFileSync(path.join(root, dir, name), png);
+  console.log(`wrote ${dir}/${name}`);
 }
 
 // Splash: white on the brand colour (the splash screen fills the background itself).
@@ -100,10 +100,9 @@ write(
   600,
 );
 // App icon: the mark in white on the brand colour, full square (the stores round the corners).
-write(
-  'app-icon.png',
-  `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024">
+const appIcon = `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024">
     <rect width="100%" height="100%" fill="${BRAND}"/>${mark(212, 212, 600, '#FFFFFF', '#FFFFFF')}
-  </svg>`,
-  1024,
-);
+  </svg>`;
+write('app-icon.png', appIcon, 1024);
+// The web page's icon: the app icon at the size browsers show in tabs and bookmarks.
+write('favicon.png', appIcon, 64, 'public');

@@ -32,6 +32,9 @@ registerSheets();
 connectQueryManagers();
 installKeyboardSupport();
 
+// The browser tab keeps the app's name (the page's own title), whatever screen is in front.
+const KEEP_PAGE_TITLE = { enabled: false };
+
 function ProviderTree({ config }: { config: StoreConfigState }) {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const routeNameRef = useRef<string | undefined>(undefined);
@@ -51,6 +54,7 @@ function ProviderTree({ config }: { config: StoreConfigState }) {
           ref={navigationRef}
           theme={navigationTheme}
           linking={linking}
+          documentTitle={KEEP_PAGE_TITLE}
           onReady={updateRouteName}
           onStateChange={logRouteChange}
         >
