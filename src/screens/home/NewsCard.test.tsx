@@ -18,8 +18,8 @@ const picture = (caption: string) => ({
   featuredImage: { node: { sourceUrl: 'http://img.test/a.png', caption } },
 });
 
-const renderCard = (item: Partial<PostEdge> | null) =>
-  renderScreen('BottomTab', () => <NewsCard item={item} />);
+const renderCard = (item: Partial<PostEdge> | null, pinned?: boolean) =>
+  renderScreen('BottomTab', () => <NewsCard item={item} pinned={pinned} />);
 
 describe('NewsCard', () => {
   it('opens the article with its link and headline on a tap', () => {
@@ -29,6 +29,19 @@ describe('NewsCard', () => {
       name: 'Article',
       params: { url: 'https://site.test/article/7/slug', title: '標題 7' },
     });
+  });
+
+  it.each([
+    ['a post', false, '標題 7，新聞資訊，港聞，2026年05月10日'],
+    ['a pinned post', true, '標題 7，新聞資訊，港聞，2026年05月10日，置頂'],
+  ])('announces %s headline first; "更多" is its own control beside the link', (_, pin, name) => {
+    renderCard(post(7, { mainAndSubCategory: [{ main: '新聞資訊', sub: '港聞' }] }), pin);
+    const link = screen.getByRole('link', { name });
+    const more = screen.getByRole('button', { name: '更多' });
+    const inside = (outer: typeof link, inner: typeof link): boolean =>
+      inner.parent ? inner.parent === outer || inside(outer, inner.parent) : false;
+    expect(inside(link, more)).toBe(false);
+    expect(screen.queryByText('置頂') !== null).toBe(pin);
   });
 
   it('starts nothing on a tap of a category label', () => {

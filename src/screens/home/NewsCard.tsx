@@ -19,7 +19,19 @@ import { cardVariantOf, formatImageLink, formatTodayDate } from './newsCardRules
 export type NewsCardProps = {
   /** one entry of a post list; an entry without a post draws an empty card */
   item: Partial<PostEdge> | null | undefined;
+  /** a pinned post of the home feed, out of time order: it carries the "置頂" mark */
+  pinned?: boolean;
 };
+
+/** What a screen reader says for a card: headline first, then categories, date and the mark. */
+export const cardAnnouncement = (
+  title: string,
+  category: { main?: string; sub?: string } | undefined,
+  date: string,
+  pinned: boolean,
+) => [title, category?.main, category?.sub, date, pinned ? PINNED : ''].filter(Boolean).join('，');
+
+const PINNED = '置頂';
 
 const PICTURE_RATIO = 16 / 9;
 const swallowTap = () => {};
@@ -29,13 +41,14 @@ export const openMoreOptSheet = (post: Pick<PostNode, 'title' | 'uri'>) =>
   void SheetManager.show('MoreOptSheet', { payload: { title: post.title, url: post.uri } });
 
 /** One post of a list: category labels, date, headline and picture; a tap opens the article. */
-export function NewsCard({ item }: NewsCardProps) {
+export function NewsCard({ item, pinned = false }: NewsCardProps) {
   const { theme, colors } = usePalette();
   const navigation = useNavigation();
   const node = item?.node;
   const variant = cardVariantOf(node);
   const title = node?.title ?? '';
   const category = node?.mainAndSubCategory?.[0];
+  const date = formatTodayDate(node?.date ?? '', node?.chineseDate ?? '');
 
   const openArticle = () => {
     if (node?.link) navigation.navigate('Article', { url: node.link, title });
@@ -57,43 +70,56 @@ export function NewsCard({ item }: NewsCardProps) {
     <PostPicture uri={formatImageLink(node.featuredImage.node.sourceUrl)} />
   ) : null;
 
+  // The "更多" button lies over the card's corner, beside the link rather than inside it, so each
+  // card is one stop for the keyboard and the screen reader, and its button the next.
   return (
-    <Pressable
-      role="link"
-      testID="news-card"
-      onPress={openArticle}
-      accessibilityActions={[{ name: 'more', label: '更多' }]}
-      onAccessibilityAction={openMore}
-      style={dimWhenPressed([styles.card, { backgroundColor: colors.component }])}
-    >
-      <View style={styles.topRow}>
-        {category && (category.main || category.sub) ? (
-          <Pressable accessible={false} onPress={swallowTap} style={styles.labels}>
-            {category.main ? <LabelText content={category.main} /> : null}
-            {category.main && category.sub ? <DividerDot /> : null}
-            {category.sub ? <LabelText content={category.sub} /> : null}
-          </Pressable>
-        ) : null}
-        <DividerLine />
-        <LabelText
-          content={formatTodayDate(node?.date ?? '', node?.chineseDate ?? '')}
-          styleAdjust={{ color: colors.placeholder }}
-        />
-        <View style={styles.spacer} />
-        <MoreInfoButton colorScheme={theme} onPress={openMore} />
-      </View>
-      {variant === 'small' ? (
-        <View testID="news-card-small" style={styles.smallRow}>
-          <View style={styles.smallHeadline}>{headline}</View>
-          <View style={styles.smallPicture}>{picture}</View>
+    <View>
+      <Pressable
+        role="link"
+        testID="news-card"
+        accessibilityLabel={cardAnnouncement(title, category, date, pinned)}
+        onPress={openArticle}
+        accessibilityActions={[{ name: 'more', label: '更多' }]}
+        onAccessibilityAction={openMore}
+        style={dimWhenPressed([styles.card, { backgroundColor: colors.component }])}
+      >
+        <View style={styles.topRow}>
+          {pinned ? <PinnedMark /> : null}
+          {category && (category.main || category.sub) ? (
+            <Pressable accessible={false} tabIndex={-1} onPress={swallowTap} style={styles.labels}>
+              {category.main ? <LabelText content={category.main} /> : null}
+              {category.main && category.sub ? <DividerDot /> : null}
+              {category.sub ? <LabelText content={category.sub} /> : null}
+            </Pressable>
+          ) : null}
+          <DividerLine />
+          <LabelText content={date} styleAdjust={{ color: colors.placeholder }} />
         </View>
-      ) : (
-        <View testID={`news-card-${variant}`}>
-          {headline}
-          {variant === 'large' ? <View style={styles.largePicture}>{picture}</View> : null}
-        </View>
-      )}
-    </Pressable>
+        {variant === 'small' ? (
+          <View testID="news-card-small" style={styles.smallRow}>
+            <View style={styles.smallHeadline}>{headline}</View>
+            <View style={styles.smallPicture}>{picture}</View>
+          </View>
+        ) : (
+          <View testID={`news-card-${variant}`}>
+            {headline}
+            {variant === 'large' ? <View style={styles.largePicture}>{picture}</View> : null}
+          </View>
+        )}
+      </Pressable>
+      <MoreInfoButton colorScheme={theme} onPress={openMore} containerStyle={styles.more} />
+    </View>
+  );
+}
+
+/** The small mark of a pinned post, before its labels. */
+function PinnedMark() {
+  const { colors } = usePalette();
+  const brand = colors.brandColor.primary;
+  return (
+    <View style={[styles.pinned, { borderColor: brand }]}>
+      <LabelText content={PINNED} styleAdjust={{ color: brand }} />
+    </View>
   );
 }
 
@@ -124,9 +150,11 @@ function PostPicture({ uri }: { uri: string }) {
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
-  topRow: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
+  // room on the right for the "更多" button that lies over the row
+  topRow: { flexDirection: 'row', alignItems: 'center', minHeight: 32, paddingRight: 32 },
   labels: { flexDirection: 'row', alignItems: 'center' },
-  spacer: { flex: 1 },
+  more: { position: 'absolute', top: 8, right: 16 },
+  pinned: { borderWidth: 1, borderRadius: 2, paddingHorizontal: 4, marginRight: 8 },
   smallRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   smallHeadline: { flex: 2 },
   smallPicture: { flex: 1 },

@@ -69,7 +69,7 @@ export function NewsList(props: NewsListProps) {
   const renderItem = ({ item }: { item: FeedRow }) => {
     switch (item.kind) {
       case 'post':
-        return <NewsCard item={item.item} />;
+        return <NewsCard item={item.item} pinned={item.pinned} />;
       case 'ad':
         return (
           <AdsInserter

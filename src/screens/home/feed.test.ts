@@ -141,4 +141,20 @@ describe('latestFeedRows', () => {
     });
     expect(rows.some((r) => r.kind === 'endOfToday')).toBe(false);
   });
+
+  it('marks the pinned posts it put in, and only those', () => {
+    const rows = latestFeedRows({
+      latest: posts(4),
+      // 102 has no entry, 999 no post: neither is shown, so neither is marked
+      pinnedEntries: [pin(2, 101), pin(3, 999)],
+      pinnedPosts: pinned(101, 102),
+      ads: DEFAULT_ADS,
+      showEndOfToday: false,
+    });
+    const marked = rows.flatMap((r) =>
+      r.kind === 'post' && r.pinned ? [r.item.node.databaseId] : [],
+    );
+    expect(marked).toEqual([101]);
+    expect(rows.filter((r) => r.kind === 'post')).toHaveLength(5);
+  });
 });

@@ -43,20 +43,28 @@ export function endOfTodayPosts(latest: PostEdge[], today: string): Set<PostEdge
 }
 
 export type FeedRow =
-  | { kind: 'post'; item: PostEdge; index: number }
+  | { kind: 'post'; item: PostEdge; index: number; pinned?: boolean }
   | { kind: 'ad'; index: number }
   | { kind: 'endOfToday'; index: number };
 
-/** The rows of a post list: each post, then its ad slot if any, then the end-of-today card if due. */
+/**
+ * The rows of a post list: each post (marked when it is one of `pinned`), then its ad slot if
+ * any, then the end-of-today card if due.
+ */
 export function feedRows(
   entries: PostEdge[],
   ads: AdPlacement,
   endOfToday?: Set<PostEdge>,
+  pinned?: Set<PostEdge>,
 ): FeedRow[] {
   const rows: FeedRow[] = [];
   for (let index = 0; index < entries.length; index++) {
     const item = entries[index];
-    rows.push({ kind: 'post', item, index });
+    rows.push(
+      pinned?.has(item)
+        ? { kind: 'post', item, index, pinned: true }
+        : { kind: 'post', item, index },
+    );
     if (isShowAd(index, ads.firstAdPosition, ads.showAdInEvery, ads.isShowAtTop)) {
       rows.push({ kind: 'ad', index });
     }
@@ -84,11 +92,12 @@ export type LatestFeedInput = {
   now?: Date;
 };
 
-/** The rows of the latest tab: pinned posts put in, ad slots, and the end-of-today card. */
+/** The rows of the latest tab: pinned posts put in and marked, ad slots, the end-of-today card. */
 export function latestFeedRows(input: LatestFeedInput): FeedRow[] {
   const shown = insertCustomSortedPost(input.latest, input.pinnedEntries, input.pinnedPosts);
   const endOfToday = input.showEndOfToday
     ? endOfTodayPosts(input.latest, hongKongDay(input.now))
     : undefined;
-  return feedRows(shown, input.ads, endOfToday);
+  // the latest pages leave the pinned ids out, so every pinned post shown was put in
+  return feedRows(shown, input.ads, endOfToday, new Set(input.pinnedPosts ?? []));
 }
