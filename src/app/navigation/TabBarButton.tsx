@@ -23,8 +23,9 @@ type Props = {
 export function TabBarButton({ focused, imageSource, notifNumber = 0 }: Props) {
   const { colors: palette } = usePalette();
   const badge = badgeText(notifNumber);
+  // the tab itself is named with the count, so screen readers skip the drawn badge
   return (
-    <View style={styles.cell}>
+    <View aria-hidden style={styles.cell}>
       <View
         style={[
           styles.focusBar,

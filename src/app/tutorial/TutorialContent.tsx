@@ -36,7 +36,7 @@ export function PaginationDot({ value, selectedStatus, setSelectedStatus }: Pagi
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`第${value}頁`}
-      accessibilityState={{ selected: isCurrent }}
+      aria-selected={isCurrent}
       hitSlop={8}
       onPress={() => setSelectedStatus(value)}
       style={[styles.dot, isCurrent ? styles.currentDot : styles.otherDot]}

@@ -16,7 +16,8 @@ function Harness({ initial, disabled }: { initial: boolean; disabled?: boolean }
   );
 }
 
-const switchValue = () => screen.getByRole('switch').props.value;
+// the switch is named after its setting, so a screen reader says what it turns on
+const switchValue = (name = '即時新聞') => screen.getByRole('switch', { name }).props.value;
 
 describe('SettingCardWithToggle', () => {
   it('toggles the held value, whatever value the switch reports', () => {
@@ -36,7 +37,7 @@ describe('SettingCardWithToggle', () => {
     expect(StyleSheet.flatten(screen.getByText('重點新聞').props.style).color).toBe('#ADB5BD');
     fireEvent(screen.getByRole('switch'), 'valueChange', false);
     expect(setIsEnabled).not.toHaveBeenCalled();
-    expect(switchValue()).toBe(true);
+    expect(switchValue('重點新聞')).toBe(true);
   });
 
   it('shows its text in the supportive colour while enabled', () => {

@@ -47,7 +47,12 @@ export function SettingCardWithToggle({
   return (
     <View style={[styles.card, styles.toggleCard, cardColours(colors)]}>
       <RowText content={content} muted={disabled} />
-      <OrvaneSwitch isEnabled={isEnabled} setIsEnabled={setIsEnabled} disabled={disabled} />
+      <OrvaneSwitch
+        isEnabled={isEnabled}
+        setIsEnabled={setIsEnabled}
+        disabled={disabled}
+        label={content}
+      />
     </View>
   );
 }

@@ -12,6 +12,8 @@ export type OrvaneSwitchProps = {
   setIsEnabled: ToggleSetter;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** what a screen reader calls the switch: the setting it turns on and off */
+  label?: string;
 };
 
 /** The system switch in the app's colours; a flip toggles the held value. */
@@ -20,6 +22,7 @@ export function OrvaneSwitch({
   setIsEnabled,
   disabled = false,
   style,
+  label,
 }: OrvaneSwitchProps) {
   const { colors } = usePalette();
   // The browser switch paints its own "on" thumb colour unless told otherwise.
@@ -29,6 +32,7 @@ export function OrvaneSwitch({
       {...webThumb}
       value={isEnabled}
       disabled={disabled}
+      accessibilityLabel={label}
       onValueChange={() => {
         if (!disabled) setIsEnabled(toggle);
       }}

@@ -57,7 +57,7 @@ export function SelectedSettingCard<T extends string>({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={accessibilityLabel}
       onPress={() => SetSelectedStatus(value)}
       style={dimWhenPressed([
@@ -100,7 +100,7 @@ export function SettingOptionLightMode<T extends string>({
       <LabelText style={[styles.tileTitle, { color: TILE_TITLE }]}>{title}</LabelText>
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ checked: isSelected }}
+        aria-checked={isSelected}
         accessibilityLabel={title}
         onPress={() => SetSelectedStatus(value)}
         style={dimWhenPressed([

@@ -124,7 +124,7 @@ export function ArticlePage() {
         <WebPageView
           ref={view}
           source={source}
-          accessibilityLabel="文章內容"
+          accessibilityLabel={shareTitle || '文章內容'}
           injectedJavaScript={script}
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
           onMessage={onMessage}

@@ -50,7 +50,8 @@ function NotificationTab() {
   );
 }
 
-const badge = () => screen.queryByTestId('tab-badge');
+// drawn for the eye; screen readers hear the count in the tab's name
+const badge = () => screen.queryByTestId('tab-badge', { includeHiddenElements: true });
 const shows = (count: number) =>
   waitFor(() => {
     expect(screen.getByLabelText(count ? `通知，${count} 則未讀` : '通知')).toBeTruthy();
