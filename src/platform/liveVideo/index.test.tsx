@@ -1,8 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, UIManager } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { AppState, type AppStateStatus, Platform, View } from 'react-native';
 
 import type { LiveVideoPort } from './types';
 
+const mockPlayer = (props: object) => createElement(View, { testID: 'player', ...props });
+jest.mock('react-native-video', () => ({ __esModule: true, default: mockPlayer }));
+
+// the phone adapter itself, not the fake every other test gets
 const { liveVideo } = jest.requireActual<{ liveVideo: LiveVideoPort }>('./index');
 
 const props = {
@@ -12,69 +17,54 @@ const props = {
   onBack: jest.fn(),
 };
 
-function onPlatform(os: 'ios' | 'android', registered: boolean) {
+function showOn(os: 'ios' | 'android', over: Partial<typeof props & { onBlock: jest.Mock }> = {}) {
   jest.replaceProperty(Platform, 'OS', os);
-  jest.spyOn(UIManager, 'hasViewManagerConfig').mockReturnValue(registered);
-  jest
-    .spyOn(UIManager, 'getViewManagerConfig')
-    .mockReturnValue({ Commands: { create: 1, kill: 2 } } as never);
-  return jest.spyOn(UIManager, 'dispatchViewManagerCommand').mockImplementation(() => {});
+  const view = render(<liveVideo.LiveVideoView {...props} {...over} />);
+  return { ...view, player: () => view.getByTestId('player').props };
 }
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => jest.restoreAllMocks());
 
-describe('native live player', () => {
-  it.each(['ios', 'android'] as const)(
-    'on %s shows a notice when the view is not built in',
-    (os) => {
-      onPlatform(os, false);
-      render(<liveVideo.LiveVideoView {...props} />);
-      expect(screen.getByText('此版本未能播放直播')).toBeTruthy();
-    },
-  );
-
-  it('hands iOS the stream, the pre-roll tag, the title and the live flag', () => {
-    onPlatform('ios', true);
-    const { UNSAFE_root } = render(<liveVideo.LiveVideoView {...props} />);
-    const view = UNSAFE_root.findAll(
-      (n) => n.props.videoUrl !== undefined && typeof n.type === 'string',
-    )[0];
-    expect(view.props).toMatchObject({
-      videoUrl: props.videoUrl,
-      adTagUrl: props.adTagUrl,
-      videoTitle: 'Live Video',
-      isLive: true,
+describe('phone live player', () => {
+  it('plays the stream as HLS under its title, with the pre-roll ad on iOS', () => {
+    const { player } = showOn('ios');
+    expect(player().source).toEqual({
+      uri: props.videoUrl,
+      type: 'm3u8',
+      metadata: { title: 'Live Video' },
+      ad: { type: 'csai', adTagUrl: props.adTagUrl },
     });
+    expect(player()).toMatchObject({ controls: true, paused: false });
   });
 
-  it('starts the Android player after a 0 ms timer and again for a new stream, with no pre-roll', () => {
-    jest.useFakeTimers();
-    const dispatch = onPlatform('android', true);
-    const { rerender, UNSAFE_root } = render(<liveVideo.LiveVideoView {...props} />);
-    const view = UNSAFE_root.findAll(
-      (n) => n.props.videoUrl !== undefined && typeof n.type === 'string',
-    )[0];
-    expect(view.props.adTagUrl).toBe('');
-    expect(dispatch).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(0));
-    expect(dispatch).toHaveBeenCalledTimes(1);
-    expect(dispatch.mock.calls[0][1]).toBe('1');
-    rerender(<liveVideo.LiveVideoView {...props} videoUrl="https://live.test/b.m3u8" />);
-    act(() => jest.advanceTimersByTime(0));
-    expect(dispatch.mock.calls.map((c) => c[1])).toEqual(['1', '1']);
+  it.each([
+    ['on Android', 'android' as const, props.adTagUrl],
+    ['on iOS without an ad tag', 'ios' as const, ''],
+  ])('plays no pre-roll %s', (_name, os, adTagUrl) => {
+    const { player } = showOn(os, { adTagUrl });
+    expect(player().source.ad).toBeUndefined();
+    expect(player().source.uri).toBe(props.videoUrl);
   });
 
-  it('hands the back event on and then stops the Android player', () => {
-    const dispatch = onPlatform('android', true);
-    const onBack = jest.fn();
-    render(<liveVideo.LiveVideoView {...props} onBack={onBack} />);
-    act(() => {
-      DeviceEventEmitter.emit('onBack', { event: true });
+  it('reports a failed playback as blocked', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const onBlock = jest.fn();
+    const { player } = showOn('android', { onBlock });
+    act(() => player().onError({ error: { errorString: 'Source error' } }));
+    expect(onBlock).toHaveBeenCalledWith({ block: true, reason: 'Source error' });
+    expect(warn).toHaveBeenCalledWith('live player:', 'Source error');
+  });
+
+  it('pauses while the app is in the background and resumes on its return', () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: jest.fn() } as never;
     });
-    expect(onBack).toHaveBeenCalledWith(true);
-    expect(dispatch.mock.calls.at(-1)?.[1]).toBe('2');
+    const { player } = showOn('ios');
+    act(() => listeners.forEach((l) => l('background')));
+    expect(player().paused).toBe(true);
+    act(() => listeners.forEach((l) => l('active')));
+    expect(player().paused).toBe(false);
   });
 });

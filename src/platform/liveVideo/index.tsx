@@ -1,103 +1,63 @@
-import { useEffect, useRef } from 'react';
-import {
-  DeviceEventEmitter,
-  findNodeHandle,
-  Platform,
-  requireNativeComponent,
-  UIManager,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { AppState, Platform } from 'react-native';
+import Video, { type OnVideoErrorData, type ReactVideoSource } from 'react-native-video';
 
-import { errorText, logger } from '../../logger';
+import { logger } from '../../logger';
 import type { LiveVideoPort, LiveVideoViewProps } from './types';
-import { PlayerUnavailable } from './Unavailable';
 
-// The app's own native players: one view on iOS, another on Android driven by commands.
-export const IOS_VIEW = 'RNTVideoView';
-export const ANDROID_VIEW = 'VideoViewManager';
+/** HLS, whatever the address ends in: the live streams are HLS playlists. */
+const STREAM_TYPE = 'm3u8';
 
-type NativeProps = {
-  videoUrl: string;
-  adTagUrl: string;
-  isLive: boolean;
-  videoTitle: string;
-  onBlock?: (event: { nativeEvent: unknown }) => void;
-  style?: LiveVideoViewProps['style'];
-};
+/** The player's report of a failed playback, in the form the page's block report carries. */
+export type BlockReport = { block: true; reason: string };
 
-// Looking a view up draws nothing; only drawing an unregistered one fails.
-const RNTVideoView = requireNativeComponent<NativeProps>(IOS_VIEW);
-const VideoViewManager = requireNativeComponent<NativeProps>(ANDROID_VIEW);
-
-/** Whether this build registered the native view; an unregistered one would crash on drawing. */
-export function isRegistered(name: string): boolean {
-  try {
-    return UIManager.hasViewManagerConfig(name);
-  } catch {
-    return false;
-  }
-}
-
-/** Sends a command of the Android player to the view, with the view's handle as its argument. */
-function sendCommand(handle: number | null, command: 'create' | 'kill') {
-  if (handle === null) return;
-  try {
-    const commands = UIManager.getViewManagerConfig(ANDROID_VIEW)?.Commands ?? {};
-    const id = commands[command] ?? command;
-    UIManager.dispatchViewManagerCommand(handle, String(id), [handle]);
-  } catch (error) {
-    logger.warn(`live player ${command}:`, errorText(error));
-  }
-}
-
-function IosLiveVideo({ videoUrl, adTagUrl, videoTitle, onBlock, style }: LiveVideoViewProps) {
+function reasonOf({ error }: OnVideoErrorData): string {
   return (
-    <RNTVideoView
-      videoUrl={videoUrl}
-      adTagUrl={adTagUrl}
-      isLive
-      videoTitle={videoTitle}
-      onBlock={(event) => onBlock?.(event.nativeEvent)}
-      style={style}
-    />
+    error.localizedDescription ?? error.errorString ?? error.error ?? error.errorCode ?? 'unknown'
   );
 }
 
-function AndroidLiveVideo({ videoUrl, videoTitle, onBack, onBlock, style }: LiveVideoViewProps) {
-  const ref = useRef(null);
-  const onBackRef = useRef(onBack);
+/** Pauses while the app is in the background; a return to the front resumes the stream. */
+function useInFront(): boolean {
+  const [inFront, setInFront] = useState(AppState.currentState !== 'background');
   useEffect(() => {
-    onBackRef.current = onBack;
-  });
-  useEffect(() => {
-    const handle = () => findNodeHandle(ref.current);
-    // the player starts once the view is on screen, and again for each new stream
-    const timer = setTimeout(() => sendCommand(handle(), 'create'), 0);
-    const back = DeviceEventEmitter.addListener('onBack', (event?: { event?: unknown }) => {
-      onBackRef.current(event?.event === true);
-      sendCommand(handle(), 'kill');
-    });
-    return () => {
-      clearTimeout(timer);
-      back.remove();
-    };
-  }, [videoUrl]);
-  return (
-    <VideoViewManager
-      ref={ref}
-      videoUrl={videoUrl}
-      adTagUrl="" // no pre-roll on Android
-      isLive
-      videoTitle={videoTitle}
-      onBlock={(event) => onBlock?.(event.nativeEvent)}
-      style={style}
-    />
-  );
+    const subscription = AppState.addEventListener('change', (state) =>
+      setInFront(state !== 'background'),
+    );
+    return () => subscription.remove();
+  }, []);
+  return inFront;
 }
 
-function LiveVideoView(props: LiveVideoViewProps) {
-  const ios = Platform.OS === 'ios';
-  if (!isRegistered(ios ? IOS_VIEW : ANDROID_VIEW)) return <PlayerUnavailable />;
-  return ios ? <IosLiveVideo {...props} /> : <AndroidLiveVideo {...props} />;
+/**
+ * The live stream in react-native-video's native player (AVPlayer on iOS, ExoPlayer on
+ * Android), with its own controls and the title as the playing item's title. iOS plays the
+ * pre-roll of the ad tag first, through the player's IMA extension; Android plays no pre-roll.
+ * A failed playback is reported as blocked.
+ */
+function LiveVideoView({ videoUrl, adTagUrl, videoTitle, onBlock, style }: LiveVideoViewProps) {
+  const inFront = useInFront();
+  const preRoll = Platform.OS === 'ios' && adTagUrl !== '';
+  const source: ReactVideoSource = {
+    uri: videoUrl,
+    type: STREAM_TYPE,
+    metadata: { title: videoTitle },
+    ad: preRoll ? { type: 'csai', adTagUrl } : undefined,
+  };
+  return (
+    <Video
+      source={source}
+      style={style}
+      controls
+      resizeMode="contain"
+      paused={!inFront}
+      onError={(event) => {
+        const reason = reasonOf(event);
+        logger.warn('live player:', reason);
+        onBlock?.({ block: true, reason } satisfies BlockReport);
+      }}
+    />
+  );
 }
 
 export const liveVideo = { LiveVideoView } satisfies LiveVideoPort;

@@ -8,7 +8,10 @@ export type LiveVideoViewProps = {
   /** VAST tag of the pre-roll ad; players without a pre-roll never receive it */
   adTagUrl: string;
   videoTitle: string;
-  /** the player's own back control was used; true asks the app to go to the home tab */
+  /**
+   * the player's own back control was used, where it has one; true asks the app to go to the
+   * home tab
+   */
   onBack: (event: boolean) => void;
   /** the player reports it is blocked; what it carries is the player's own */
   onBlock?: (event: unknown) => void;
