@@ -1,32 +1,55 @@
+import type { Browser, Page } from 'playwright-core';
+
 import type { Route } from '../dev/http';
 import { sendText } from '../dev/http';
 import { startBackend } from '../dev/server';
-import { newsListsQuery } from '../src/content/queries';
 import { launchChromium } from '../e2e/browser';
+import { decodePinnedEntries, decodePostPage } from '../src/content/decode';
+import {
+  CUSTOM_SORTED_POST_ID_QUERY,
+  CUSTOM_SORTED_POST_QUERY,
+  newsListsQuery,
+} from '../src/content/queries';
+import { insertCustomSortedPost } from '../src/screens/home/feed';
 import type { Figure } from './figure';
 
 const LATENCY_MS = 100;
-const RUNS = 5;
+const ENV = process.env.EXPO_PUBLIC_ENV || 'LOCAL';
 
 /**
- * The least a page can do for the same first screen: fetch the remote values, then the latest
- * news, then paint the titles. The app's cold start is measured against it.
+ * The least a page can do for the same first screen: the three round trips of the feed in turn
+ * (remote values → pinned list → the latest news without the pinned ids, with the pinned posts)
+ * and the same titles painted, each pinned post at its place.
  */
-function minimalPage(env: string): string {
-  const query = JSON.stringify(newsListsQuery(''));
+function minimalPage(): string {
+  const texts = JSON.stringify({
+    pinnedList: CUSTOM_SORTED_POST_ID_QUERY,
+    pinnedPosts: CUSTOM_SORTED_POST_QUERY,
+    latest: newsListsQuery(''),
+  });
   return `<!doctype html><html><head><meta charset="utf-8"><title>minimal</title></head><body>
 <div id="list"></div>
 <script>
 (async () => {
+  const q = ${texts};
   const remote = await (await fetch('/remote-config', { cache: 'no-store' })).json();
-  const config = JSON.parse(remote.values['config_${env}']);
-  const answer = await (await fetch(config.links.fetchURL, {
+  const url = JSON.parse(remote.values['config_${ENV}']).links.fetchURL;
+  const ask = async (query, variables) => (await (await fetch(url, {
     method: 'POST',
+    credentials: 'omit',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ query: ${query} }),
-  })).json();
+    body: JSON.stringify({ query, variables }),
+  })).json()).data;
+  const pins = (await ask(q.pinnedList)).customSortedPost;
+  const postId = pins.map((p) => p.post_id);
+  const [latest, pinned] = await Promise.all([ask(q.latest, { postId }), ask(q.pinnedPosts, { postId })]);
+  const rows = latest.posts.edges.slice();
+  for (const pin of pins) {
+    const post = pinned.posts.edges.find((e) => e.node.databaseId === pin.post_id);
+    if (post) rows.splice(pin.position - 1, 0, post);
+  }
   const list = document.getElementById('list');
-  for (const edge of answer.data.posts.edges) {
+  for (const edge of rows) {
     const card = document.createElement('div');
     card.dataset.testid = 'news-card';
     card.textContent = edge.node.title;
@@ -38,48 +61,139 @@ function minimalPage(env: string): string {
 
 const minimalRoute: Route = (_req, res, url) => {
   if (url.pathname !== '/__bench/minimal.html') return false;
-  sendText(res, 200, minimalPage(process.env.EXPO_PUBLIC_ENV || 'LOCAL'), 'text/html');
+  sendText(res, 200, minimalPage(), 'text/html');
   return true;
 };
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** The title at place 1 of the finished latest feed, from the backend's own answers. */
+async function firstTitle(origin: string): Promise<string> {
+  const remote = (await (await fetch(`${origin}/remote-config`)).json()) as {
+    values: Record<string, string>;
+  };
+  const url = (JSON.parse(remote.values[`config_${ENV}`]) as { links: { fetchURL: string } }).links
+    .fetchURL;
+  const ask = async (query: string, variables?: object) =>
+    (
+      (await (
+        await fetch(url, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ query, variables }),
+        })
+      ).json()) as { data: unknown }
+    ).data;
+  const pins = decodePinnedEntries(await ask(CUSTOM_SORTED_POST_ID_QUERY));
+  const postId = pins.map((p) => p.post_id);
+  const latest = decodePostPage(await ask(newsListsQuery(''), { postId }), 'posts');
+  const pinned = decodePostPage(await ask(CUSTOM_SORTED_POST_QUERY, { postId }), 'posts');
+  const rows = insertCustomSortedPost(latest.edges, pins, pinned.edges);
+  return rows[0].node.title;
+}
 
-/** Cold start to the first news card, as a ratio of the minimal page's time to its titles. */
-export async function coldStartRatio(chromiumPath: string): Promise<Figure> {
+/**
+ * Watches the page from its first script on: the time of the frame in which the first news card
+ * on the page is in view and holds `title`, and the compressed bytes of the scripts asked before.
+ * A text, since the bench's own compiler would add helpers to a function the page does not have.
+ */
+const watchFirstCard = (title: string) => `(() => {
+  const title = ${JSON.stringify(title)};
+  const holds = () => {
+    const card = document.querySelector('[data-testid="news-card"]');
+    if (!card || !(card.textContent || '').includes(title)) return false;
+    const box = card.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.top < innerHeight;
+  };
+  const observer = new MutationObserver(() => {
+    if (!holds()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const ms = performance.now();
+      const scriptBytes = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < ms && /\\.js(\\?|$)/.test(e.name))
+        .reduce((sum, e) => sum + e.encodedBodySize, 0);
+      window.__firstCard = { ms, scriptBytes };
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+type Run = { ms: number; scriptBytes: number };
+
+async function loadOnce(browser: Browser, url: string, title: string, cpu: number): Promise<Run> {
+  const context = await browser.newContext({
+    timezoneId: 'Asia/Hong_Kong',
+    viewport: { width: 390, height: 844 },
+  });
+  try {
+    const page: Page = await context.newPage();
+    if (cpu > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    }
+    await page.addInitScript(watchFirstCard(title));
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { __firstCard?: Run }).__firstCard,
+      undefined,
+      { polling: 100, timeout: 60_000 },
+    );
+    return (await handle.jsonValue()) as Run;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+/**
+ * Cold start to the right first card (the post at place 1 of the finished feed, a pinned one
+ * when there is one), against the minimal page, at 1× and 4× CPU; runs of the two interleave,
+ * each in a fresh browser context. Also the compressed JavaScript asked before that card.
+ */
+export async function coldStart(chromiumPath: string | null, runs: number): Promise<Figure[]> {
   const backend = await startBackend({
     port: 0,
     extraRoutes: [minimalRoute],
     faults: { latency: LATENCY_MS },
   });
-  const browser = await launchChromium(chromiumPath);
-  const timeTo = async (path: string) => {
-    const context = await browser.newContext({ timezoneId: 'Asia/Hong_Kong' });
-    const page = await context.newPage();
-    await page.goto(`${backend.origin}${path}`, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      () => document.querySelector('[data-testid="news-card"]') && performance.now(),
-      undefined,
-      { polling: 'raf', timeout: 30_000 },
-    );
-    const ms = (await handle.jsonValue()) as number;
-    await context.close();
-    return ms;
-  };
+  const browser = await launchChromium(chromiumPath ?? undefined);
   try {
-    const app: number[] = [];
-    const minimal: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      app.push(await timeTo('/'));
-      minimal.push(await timeTo('/__bench/minimal.html'));
+    const title = await firstTitle(backend.origin);
+    const figures: Figure[] = [];
+    let scriptBytes: number[] = [];
+    for (const [cpu, budget] of [
+      [1, 1.25],
+      [4, 2.0],
+    ]) {
+      const app: Run[] = [];
+      const minimal: Run[] = [];
+      await loadOnce(browser, `${backend.origin}/`, title, cpu); // warms the server and the disk
+      for (let i = 0; i < runs; i++) {
+        app.push(await loadOnce(browser, `${backend.origin}/`, title, cpu));
+        minimal.push(await loadOnce(browser, `${backend.origin}/__bench/minimal.html`, title, cpu));
+      }
+      const appMs = median(app.map((r) => r.ms));
+      const minimalMs = median(minimal.map((r) => r.ms));
+      if (cpu === 1) scriptBytes = app.map((r) => r.scriptBytes);
+      figures.push({
+        name: `cold start to the right first card at ${cpu}× CPU (${Math.round(appMs)} ms vs ${Math.round(minimalMs)} ms for the minimal page, median of ${runs}, +${LATENCY_MS} ms a request)`,
+        value: appMs / minimalMs,
+        unit: '×',
+        budget,
+      });
     }
-    const ratio = median(app) / median(minimal);
-    return {
-      name: `cold start to the first news card (${Math.round(median(app))} ms vs ${Math.round(median(minimal))} ms, +${LATENCY_MS} ms a request)`,
-      value: ratio,
-      unit: '×',
-      budget: 1.5,
-    };
+    figures.push({
+      name: 'JavaScript on the wire before the first card (as served)',
+      value: median(scriptBytes) / 1_000_000,
+      unit: 'MB',
+      budget: 0.45,
+    });
+    return figures;
   } finally {
     await browser.close();
     await backend.close();

@@ -1,13 +1,19 @@
 // `npm run bench`: measures the app against its budgets and prints one line per figure.
-// Builds the web export first unless --no-build is given.
+// Builds the web export first unless --no-build is given; --runs N sets the cold-start runs
+// of each kind (10 by default).
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { bundleSize } from './bundleSize';
-import { coldStartRatio } from './coldStart';
+import { androidBundleSize, bundleSize } from './bundleSize';
+import { coldStart } from './coldStart';
 import { feedAssembly } from './feed';
-import { scrollLongestTask } from './scroll';
 import { type Figure, withinBudget } from './figure';
+import { scrollLongestTask } from './scroll';
+
+const argument = (name: string) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : undefined;
+};
 
 async function main() {
   const root = path.resolve(__dirname, '..');
@@ -16,10 +22,12 @@ async function main() {
   ensurePackages();
   ensureChromium();
   if (!process.argv.includes('--no-build') || !existsSync(path.join(root, 'dist'))) exportWeb();
+  const runs = Math.max(1, Number(argument('--runs') ?? 10));
   const figures: Figure[] = [
     bundleSize(),
+    await androidBundleSize(),
     await feedAssembly(),
-    await coldStartRatio(chromiumPath()),
+    ...(await coldStart(chromiumPath(), runs)),
     await scrollLongestTask(chromiumPath()),
   ];
   let over = 0;

@@ -4,7 +4,12 @@ import type { Figure } from './figure';
 
 const CARDS = 300;
 
-/** Scrolls the home feed through 300 cards and reports the longest main-thread task meanwhile. */
+const CPU_SLOWDOWN = 4;
+
+/**
+ * Scrolls the home feed through 300 cards with the CPU slowed 4× (a mid-range phone) and reports
+ * the longest main-thread task meanwhile.
+ */
 export async function scrollLongestTask(chromiumPath: string): Promise<Figure> {
   const backend = await startBackend({ port: 0 });
   const browser = await launchChromium(chromiumPath);
@@ -13,6 +18,8 @@ export async function scrollLongestTask(chromiumPath: string): Promise<Figure> {
       viewport: { width: 390, height: 844 },
       timezoneId: 'Asia/Hong_Kong',
     });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(() => {
       const w = window as unknown as { __longestTask: number };
       w.__longestTask = 0;
@@ -22,7 +29,7 @@ export async function scrollLongestTask(chromiumPath: string): Promise<Figure> {
       }).observe({ type: 'longtask', buffered: false });
     });
     await page.goto(backend.origin);
-    await page.getByTestId('news-card').first().waitFor({ timeout: 30_000 });
+    await page.getByTestId('news-card').first().waitFor({ timeout: 60_000 });
     // start counting once the first screen is up: the budget is about scrolling
     await page.evaluate(() => {
       (window as unknown as { __longestTask: number }).__longestTask = 0;
@@ -45,7 +52,7 @@ export async function scrollLongestTask(chromiumPath: string): Promise<Figure> {
       () => (window as unknown as { __longestTask: number }).__longestTask,
     );
     return {
-      name: `longest main-thread task while scrolling ${seen.size} cards`,
+      name: `longest main-thread task while scrolling ${seen.size} cards at ${CPU_SLOWDOWN}× CPU`,
       value: longest,
       unit: 'ms',
       budget: 100,
