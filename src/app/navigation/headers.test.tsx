@@ -2,7 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
-import { NavigatorHeader, StackFooter, StackHeader } from './headers';
+import { NavigatorHeader, StackHeader } from './headers';
+import { StackFooter } from './StackFooter';
 
 describe('StackFooter', () => {
   it('opens the tabs in place of a screen that was opened straight from a link', () => {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { ads } from '../../platform/ads';
-import { isAllowTracking } from '../config/runtime';
+import { isAllowTracking } from '../config/tracking';
 import { isProduction } from '../env';
 import { useAppSelector } from '../store';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { StackScrollPage } from '../../app/navigation/headers';
+import { StackScrollPage } from '../../app/navigation/StackScrollPage';
 import { designSystem, NotScaleText, usePalette } from '../../design';
 
 /** What the news service is. */

@@ -4,7 +4,7 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { extractSubTopicsItem, type PopularTag } from '../../content';
 import { SmBodyButton, usePalette } from '../../design';
-import { OrvaneLogo } from '../home/HomeHeader';
+import { OrvaneLogo } from '../home/HomePageHeader';
 import { AllTopicsLink, firstPopularTags, usePopularTagsOnOffer } from '../home/PopularTopics';
 
 const fades = {

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { StackFooter } from '../../app/navigation/headers';
+import { StackFooter } from '../../app/navigation/StackFooter';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { webPageView } from '../../platform/webPageView';
 

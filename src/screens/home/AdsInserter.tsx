@@ -2,7 +2,7 @@ import { useLayoutState } from '@shopify/flash-list';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isAllowTracking } from '../../app/config/runtime';
+import { isAllowTracking } from '../../app/config/tracking';
 import { isProduction } from '../../app/env';
 import { usePalette } from '../../design';
 import { ads } from '../../platform/ads';

@@ -12,7 +12,7 @@ import { INLINE_RECTANGLE, MEDIUM_RECTANGLE } from './adRequest';
 import { AdsInserter } from './AdsInserter';
 import { type FeedRow, feedRowKey } from './feed';
 import { FilterButton } from './FilterButton';
-import { HomePageHeader } from './HomeHeader';
+import { HomePageHeader } from './HomePageHeader';
 import { NewsCard } from './NewsCard';
 import { NewsListPlaceholder } from './Placeholders';
 import { EndOfListingCard, EndOfTdyCard, ErrorCard } from './StatusCards';

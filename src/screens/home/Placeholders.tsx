@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CardListSeparator, usePalette } from '../../design';
-import { LiveBtnHeader } from './HomeHeader';
+import { LiveBtnHeader } from './HomePageHeader';
 import { PopularCardPlaceholder, PopularSubtitle } from './PopularTopics';
 
 /** The grey shape of a news card while its list loads. */

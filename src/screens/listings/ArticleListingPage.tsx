@@ -30,7 +30,8 @@ import {
   useRemoveQueriesOnLeave,
   useKeptRows,
 } from './listingHooks';
-import { ArticleListPlaceholder, ListingPageSectionHeader } from './ListingSections';
+import { ArticleListPlaceholder } from './ArticleListPlaceholder';
+import { ListingPageSectionHeader } from './ListingSections';
 import { PostRow, usePostRows } from './PostRows';
 import {
   ALL_CATEGORIES,

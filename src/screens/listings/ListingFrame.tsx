@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StackFooter } from '../../app/navigation/headers';
+import { StackFooter } from '../../app/navigation/StackFooter';
 import { usePalette } from '../../design';
 import { getMainCateInfo } from '../directory/mainCateInfo';
 import { ErrorCard } from '../home/StatusCards';

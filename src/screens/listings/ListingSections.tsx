@@ -1,8 +1,8 @@
-// The headings of the listing pages' lists, and the full-page placeholder of a category page.
+// The headings of the listing pages' lists: the picture, the titled panel over it and the
+// description.
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { StackFooter } from '../../app/navigation/headers';
 import { designSystem, NotScaleText, usePalette } from '../../design';
 import {
   ListingPageHeader,
@@ -26,7 +26,8 @@ export function HeaderPicture({ backgroundImage, overlayImage }: HeaderPictures)
   );
 }
 
-function GreyBar({ width, height }: { width: number; height: number }) {
+/** A grey bar where a title will be. */
+export function GreyBar({ width, height }: { width: number; height: number }) {
   const { colors } = usePalette();
   return <View style={[styles.bar, { width, height, backgroundColor: colors['lazy-loader'] }]} />;
 }
@@ -122,34 +123,6 @@ export function IntroPanel({ description }: { description?: string | null }) {
   );
 }
 
-/** The whole category page while its first data loads. */
-export function ArticleListPlaceholder({ backgroundImage, overlayImage }: HeaderPictures) {
-  const { colors } = usePalette();
-  return (
-    <View testID="article-list-placeholder" style={styles.page}>
-      <ScrollView bounces={false} style={{ backgroundColor: colors.component }}>
-        <HeaderPicture backgroundImage={backgroundImage} overlayImage={overlayImage} />
-        <View
-          style={[
-            styles.overPicture,
-            styles.placeholderHeader,
-            { backgroundColor: colors.component },
-          ]}
-        >
-          <GreyBar width={102} height={24} />
-        </View>
-        <View style={styles.intro} />
-        <View style={styles.shortBars}>
-          {[0, 1, 2, 3, 4, 5].map((n) => (
-            <GreyBar key={n} width={64} height={20} />
-          ))}
-        </View>
-      </ScrollView>
-      <StackFooter />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   picture: { width: '100%', height: 180, overflow: 'hidden' },
@@ -159,8 +132,6 @@ const styles = StyleSheet.create({
   overPicture: { marginTop: -16, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   intro: { paddingHorizontal: 16, paddingBottom: 12 },
   loadingBlock: { alignItems: 'center', paddingVertical: 12 },
-  placeholderHeader: { height: 56, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 8 },
   bar: { borderRadius: 4 },
-  shortBars: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isProduction } from '../../app/env';
-import { StackFooter } from '../../app/navigation/headers';
+import { StackFooter } from '../../app/navigation/StackFooter';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store';
 import { getLiveOption } from './liveOptions';

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { StackScrollPage } from '../../app/navigation/headers';
+import { StackScrollPage } from '../../app/navigation/StackScrollPage';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import {
   designSystem,

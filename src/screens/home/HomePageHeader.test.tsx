@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../test/render';
 import type { PopularTag } from '../../content';
 import { FilterButton } from './FilterButton';
-import { LiveNewsButton } from './HomeHeader';
+import { LiveNewsButton } from './HomePageHeader';
 import { PopularTopicsCard, PopularTopicsFooter, popularStripItems } from './PopularTopics';
 
 const tags = (n: number): PopularTag[] =>
