@@ -16,7 +16,8 @@ const iconNames: IconName[] = [
   'iconSearchClickable', 'iconxCircle', 'iconErrorPlaceholder', 'iconTrophySupportive',
   'iconHomeClickable', 'iconShareClickable', 'iconTextClickable', 'iconAppearanceClickable',
   'iconPromoteClickable', 'iconInfoClickable', 'iconLogoutClickable', 'iconLogoutLock',
-  'iconVideoClickable', 'iconReload',
+  'iconVideoClickable', 'iconReload', 'iconBookmarkClickable', 'iconBookmarkFilledClickable',
+  'iconOfflinePlaceholder', 'iconOfflineSupportive',
 ]; // prettier-ignore
 
 const irregular: Partial<Record<IconName, [string, string]>> = {

@@ -154,6 +154,22 @@ const icons = {
     light: require('../assets/icon/share-clickable-light.png'),
     dark: require('../assets/icon/share-clickable-dark.png'),
   },
+  iconOfflinePlaceholder: {
+    light: require('../assets/icon/offline-placeholder-light.png'),
+    dark: require('../assets/icon/offline-placeholder-dark.png'),
+  },
+  iconOfflineSupportive: {
+    light: require('../assets/icon/offline-supportive-light.png'),
+    dark: require('../assets/icon/offline-supportive-dark.png'),
+  },
+  iconBookmarkClickable: {
+    light: require('../assets/icon/bookmark-clickable-light.png'),
+    dark: require('../assets/icon/bookmark-clickable-dark.png'),
+  },
+  iconBookmarkFilledClickable: {
+    light: require('../assets/icon/bookmark-filled-clickable-light.png'),
+    dark: require('../assets/icon/bookmark-filled-clickable-dark.png'),
+  },
   iconTextClickable: {
     light: require('../assets/icon/text-clickable-light.png'),
     dark: require('../assets/icon/text-clickable-dark.png'),

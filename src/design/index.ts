@@ -45,3 +45,10 @@ export {
   type SettingCardWithToggleProps,
 } from './controls/settingRows';
 export { PRESSED_OPACITY, dimWhenPressed } from './controls/pressed';
+export {
+  OfflineBar,
+  OfflineCard,
+  offlineBarText,
+  type OfflineBarProps,
+  type OfflineCardProps,
+} from './controls/offline';

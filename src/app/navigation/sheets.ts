@@ -1,5 +1,6 @@
 import { registerSheet, type SheetDefinition } from 'react-native-actions-sheet';
 
+import type { SavedPost } from '../../screens/article/savedList';
 import { LogoutSheet } from '../../screens/accounts/LogoutSheet';
 import { MoreOptSheet } from '../../screens/home/MoreOptSheet';
 import { LiveSheet } from '../../screens/live/LiveSheet';
@@ -7,7 +8,7 @@ import { LiveSheet } from '../../screens/live/LiveSheet';
 /** The bottom sheets of the app, shown by name anywhere with `SheetManager.show`. */
 declare module 'react-native-actions-sheet' {
   interface Sheets {
-    MoreOptSheet: SheetDefinition<{ payload: { title: string; url: string } }>;
+    MoreOptSheet: SheetDefinition<{ payload: { title: string; url: string; post?: SavedPost } }>;
     LogoutSheet: SheetDefinition;
     LiveSheet: SheetDefinition<{ payload: { title: string; url: string; defaultChannel: string } }>;
   }

@@ -9,7 +9,7 @@ import { isProduction } from '../../app/env';
 import { errorText, logger } from '../../logger';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store';
-import { usePalette } from '../../design';
+import { OfflineBar, OfflineCard, usePalette } from '../../design';
 import { appShell } from '../../platform/appShell';
 import { webPageView } from '../../platform/webPageView';
 import type { WebPageRequest, WebPageViewHandle } from '../../platform/webPageView/types';
@@ -18,6 +18,7 @@ import { ArticlePlaceholder } from './ArticlePlaceholder';
 import { InArticleHeader } from './InArticleHeader';
 import { confirmOutsideLink, openInApp } from './leaveArticle';
 import { BLUR_SCRIPT, injectedScript, readPageMessage, stripPageHtml } from './pageContent';
+import { useOfflineArticle } from './useOfflineArticle';
 import { baseAddress, handleShouldStartLoadWithRequest, type ArticleSetting } from './requestRule';
 
 const { WebPageView } = webPageView;
@@ -74,11 +75,18 @@ export function ArticlePage() {
   const [shareTitle, setShareTitle] = useState(params.title);
   const [placeholder, setPlaceholder] = useState(injection);
 
+  const { view: shown, retry } = useOfflineArticle(params.url, base);
+  const copy = shown.kind === 'copy' ? shown.html : null;
   const source = useMemo(
-    () => (injection ? { html: pageHtml, baseUrl: base } : { uri: base }),
-    [injection, pageHtml, base],
+    () =>
+      copy !== null
+        ? { html: copy, baseUrl: base }
+        : injection
+          ? { html: pageHtml, baseUrl: base }
+          : { uri: base },
+    [copy, injection, pageHtml, base],
   );
-  const script = injection ? injectedScript(articleConfig, appShell.platform) : '';
+  const script = injection && copy === null ? injectedScript(articleConfig, appShell.platform) : '';
 
   // Leaving the screen stops a playing video; a page without `stopVideo` fails inside itself.
   useEffect(
@@ -120,26 +128,31 @@ export function ArticlePage() {
   return (
     <View style={[styles.screen, { paddingTop: top, backgroundColor: colors['popup-bg'] }]}>
       <InArticleHeader />
+      {shown.kind === 'copy' ? <OfflineBar updatedAt={shown.savedAt} /> : null}
       <ScrollView style={styles.fill} contentContainerStyle={styles.grow}>
-        <WebPageView
-          ref={view}
-          source={source}
-          accessibilityLabel={shareTitle || '文章內容'}
-          injectedJavaScript={script}
-          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-          onMessage={onMessage}
-          renderLoading={() => <ArticlePlaceholder />}
-          originWhitelist={[injection ? '*' : '']}
-          javaScriptEnabled
-          domStorageEnabled
-          allowsInlineMediaPlayback
-          nestedScrollEnabled
-          hardwareAccelerationDisabled
-          supportMultipleWindows={false}
-          debuggingEnabled={!isProduction()}
-          style={styles.fill}
-        />
-        {injection && placeholder ? <ArticlePlaceholder /> : null}
+        {shown.kind === 'offline' ? (
+          <OfflineCard text="未能讀取這篇報導。收藏的報導可離線閱讀。" onRetry={retry} />
+        ) : (
+          <WebPageView
+            ref={view}
+            source={source}
+            accessibilityLabel={shareTitle || '文章內容'}
+            injectedJavaScript={script}
+            onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+            onMessage={onMessage}
+            renderLoading={() => <ArticlePlaceholder />}
+            originWhitelist={[injection || copy !== null ? '*' : '']}
+            javaScriptEnabled
+            domStorageEnabled
+            allowsInlineMediaPlayback
+            nestedScrollEnabled
+            hardwareAccelerationDisabled
+            supportMultipleWindows={false}
+            debuggingEnabled={!isProduction()}
+            style={styles.fill}
+          />
+        )}
+        {injection && placeholder && shown.kind === 'live' ? <ArticlePlaceholder /> : null}
       </ScrollView>
       <ArticlePageFooter item={{ title: shareTitle, url: params.url }} />
     </View>

@@ -1,4 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,8 +18,21 @@ import { appShell } from '../../platform/appShell';
 import type { PlatformName } from '../../platform/appShell/types';
 import { share } from '../../platform/share';
 import type { ShareContent } from '../../platform/share/types';
+import { findCachedPost } from '../../content/cachedPost';
+import { useSaveToggle } from './savedArticles';
+import { type SavedPost, savedPostOf, savedPostOfAddress } from './savedList';
 
 export type ArticleShareItem = { title?: string; url?: string };
+
+/** What the saved list keeps of the article: its post when a list in the cache has it. */
+function useArticlePost({ url, title }: ArticleShareItem): SavedPost | undefined {
+  const queryClient = useQueryClient();
+  return useMemo(() => {
+    if (!url) return undefined;
+    const node = findCachedPost(queryClient, url);
+    return node ? savedPostOf(node) : savedPostOfAddress(url, title);
+  }, [queryClient, url, title]);
+}
 
 const decoded = (url: string) => {
   try {
@@ -64,6 +79,7 @@ export function ArticlePageFooter({ item }: { item: ArticleShareItem }) {
   const { colors } = usePalette();
   const navigation = useNavigation();
   const { bottom } = useSafeAreaInsets();
+  const { saved, toggle } = useSaveToggle(useArticlePost(item));
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -94,12 +110,19 @@ export function ArticlePageFooter({ item }: { item: ArticleShareItem }) {
           onPress={() => navigation.dispatch(StackActions.popTo('BottomTab'))}
         />
       </View>
-      <FooterButton
-        label="分享"
-        icon="iconShareClickable"
-        onPress={shareArticle}
-        panel={colors.component}
-      />
+      <View style={styles.side}>
+        <FooterButton
+          label={saved ? '取消收藏' : '收藏'}
+          icon={saved ? 'iconBookmarkFilledClickable' : 'iconBookmarkClickable'}
+          onPress={toggle}
+        />
+        <FooterButton
+          label="分享"
+          icon="iconShareClickable"
+          onPress={shareArticle}
+          panel={colors.component}
+        />
+      </View>
     </View>
   );
 }

@@ -14,6 +14,7 @@ import {
   NotScaleText,
   usePalette,
 } from '../../design';
+import { savedPostOf } from '../article/savedList';
 import { cardVariantOf, formatImageLink, formatTodayDate } from './newsCardRules';
 
 export type NewsCardProps = {
@@ -37,8 +38,10 @@ const PICTURE_RATIO = 16 / 9;
 const swallowTap = () => {};
 
 /** Shows the more-options sheet of a post. */
-export const openMoreOptSheet = (post: Pick<PostNode, 'title' | 'uri'>) =>
-  void SheetManager.show('MoreOptSheet', { payload: { title: post.title, url: post.uri } });
+export const openMoreOptSheet = (post: PostNode) =>
+  void SheetManager.show('MoreOptSheet', {
+    payload: { title: post.title, url: post.uri, post: savedPostOf(post) },
+  });
 
 /** One post of a list: category labels, date, headline and picture; a tap opens the article. */
 export function NewsCard({ item, pinned = false }: NewsCardProps) {
