@@ -19,7 +19,33 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-/** Serves the web export; unknown paths without a file extension get the app's index page. */
+/** The export's compressed copies (written beside each file), best first. */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+];
+
+/** Names the encodings an Accept-Encoding header allows (a zero q-value refuses one). */
+function acceptedEncodings(header: string | string[] | undefined): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of [header ?? ''].flat().join(',').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
+/** The compressed copy of `file` to send for this Accept-Encoding, if the export has one. */
+function precompressed(file: string, header: string | string[] | undefined) {
+  const accepted = acceptedEncodings(header);
+  for (const { name, suffix } of ENCODINGS) {
+    if (accepted.has(name) && existsSync(file + suffix)) return { name, file: file + suffix };
+  }
+  return null;
+}
+
+/** Serves the web export (compressed copies by the browser's Accept-Encoding); unknown paths without a file extension get the app's index page. */
 export function staticRoute(root: string): Route {
   const base = path.resolve(root);
   return (req, res, url) => {
@@ -45,9 +71,15 @@ export function staticRoute(root: string): Route {
     const cache = target.includes(`${path.sep}_expo${path.sep}`)
       ? 'public, max-age=31536000'
       : 'no-cache';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
+    const encoding = precompressed(target, req.headers['accept-encoding']);
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Cache-Control': cache,
+      Vary: 'Accept-Encoding',
+      ...(encoding && { 'Content-Encoding': encoding.name }),
+    });
     if (req.method === 'HEAD') res.end();
-    else createReadStream(target).pipe(res);
+    else createReadStream(encoding ? encoding.file : target).pipe(res);
     return true;
   };
 }
