@@ -1,5 +1,5 @@
 export { themeColor, type ResolvedTheme, type ThemeMode, type ThemePalette } from './palette';
-export { designSystem, type ShadowToken, type TextToken } from './typography';
+export { designSystem, withoutOrphan, type ShadowToken, type TextToken } from './typography';
 export { resolveTheme, ThemeContext, useGetThemeColor, usePalette, type Palette } from './theme';
 export { iconSize, themeIcon, type IconName, type IconSizeName } from './icons';
 export { goToTop, type ScrollableList } from './scroll';

@@ -99,3 +99,17 @@ export const designSystem: Record<TextToken, TextStyle> & Record<ShadowToken, Vi
   'dark-shadow': shadowStyle(4, 8, 'rgb(16, 24, 32)', 0.1, 2),
   'white-shadow': shadowStyle(16, 16, 'rgb(255, 255, 255)', 0.15, 2),
 };
+
+// U+2060 WORD JOINER: no line break on either side of it, in any text engine that follows the
+// Unicode line-breaking rules (the browsers, Android and iOS alike).
+const WORD_JOINER = '\u2060';
+
+/**
+ * Keeps the last two characters of a title on one line, so a wrapped Chinese title never ends
+ * with one character alone. Texts of fewer than three characters are left as they are.
+ */
+export function withoutOrphan(text: string): string {
+  const chars = [...text.trimEnd()];
+  if (chars.length < 3 || /\s/.test(chars[chars.length - 2])) return text;
+  return chars.slice(0, -1).join('') + WORD_JOINER + chars[chars.length - 1];
+}

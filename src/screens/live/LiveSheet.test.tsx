@@ -32,7 +32,8 @@ describe('LiveSheet', () => {
     ],
   ])('the choice %s opens the live page and the sheet goes', async (choice, params) => {
     const { navigation } = await showSheet('特備節目');
-    expect(screen.getByText('特備節目')).toBeTruthy();
+    // the last two characters held together, so a wrapped title never ends with one alone
+    expect(screen.getByText('特備節\u2060目')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: choice }));
     expect(navigation.current()).toEqual({ name: 'Live', params });
     await pause(600);

@@ -4,7 +4,14 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { designSystem, dimWhenPressed, NotScaleText, PopupSheet, usePalette } from '../../design';
+import {
+  designSystem,
+  dimWhenPressed,
+  NotScaleText,
+  PopupSheet,
+  usePalette,
+  withoutOrphan,
+} from '../../design';
 import { DEFAULT_CHANNEL_TITLE } from '../home/liveButton';
 
 const channelPicture = require('../../assets/placeholder/live-channel.png');
@@ -35,7 +42,7 @@ export function LiveSheet({ payload }: SheetProps<'LiveSheet'>) {
             })
           }
         >
-          <Image source={channelPicture} resizeMode="cover" style={styles.picture} />
+          <Image source={channelPicture} resizeMode="contain" style={styles.picture} />
         </Choice>
         <Choice
           label={ADHOC_TITLE}
@@ -59,7 +66,7 @@ export function LiveSheet({ payload }: SheetProps<'LiveSheet'>) {
                 ellipsizeMode="tail"
                 style={[designSystem['text-c-button'], styles.centred, { color: colors.clickable }]}
               >
-                {payload.title}
+                {withoutOrphan(payload.title)}
               </NotScaleText>
             ) : null}
           </View>
@@ -101,7 +108,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'center',
   },
-  picture: { width: '100%', aspectRatio: 16 / 9 },
+  // the frame is 16:9 like the picture, which fills it whole
+  picture: { width: '100%', height: '100%' },
   adhoc: { alignItems: 'center', gap: 4, padding: 8 },
   centred: { textAlign: 'center' },
 });
