@@ -1,6 +1,10 @@
+import { showCopiedNotice } from './copiedNotice';
 import type { SharePort } from './types';
 
-/** The browser's share sheet where it has one, else the text goes to the clipboard. */
+/**
+ * The browser's share sheet where it has one; else the text and link go to the clipboard and
+ * a short notice says so. A browser without either fails the share rather than seem to do it.
+ */
 export const share = {
   share: async ({ message, url, title }) => {
     const nav = globalThis.navigator as Navigator | undefined;
@@ -12,7 +16,8 @@ export const share = {
       }
       return;
     }
-    const text = [message, url].filter(Boolean).join(' ');
-    await nav?.clipboard?.writeText(text);
+    if (!nav?.clipboard) throw new Error('this browser can neither share nor copy');
+    await nav.clipboard.writeText([message, url].filter(Boolean).join(' '));
+    showCopiedNotice();
   },
 } satisfies SharePort;
