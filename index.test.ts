@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { StorageKeys, storage } from './src/app/storage';
+import { appShell, remoteConfig } from './test/fakePorts';
 import { pushMessaging } from './src/platform/pushMessaging';
 import { handleBackgroundMessage } from './src/screens/notifications/pushHandlers';
 
@@ -8,7 +10,7 @@ jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('./src/app/App', () => ({ App: () => null }));
 
 describe('entry', () => {
-  it('sets the background push handler before the app is registered', () => {
+  it('sets the background push handler before the app is registered, and hands the ports what they need', () => {
     const order: string[] = [];
     jest.mocked(pushMessaging.setBackgroundHandler).mockImplementation(() => {
       order.push('background handler');
@@ -24,5 +26,11 @@ describe('entry', () => {
     expect(order).toEqual(['background handler', 'orvaneNews', 'main']);
     expect(pushMessaging.setBackgroundHandler).toHaveBeenCalledWith(handleBackgroundMessage);
     register.mockRestore();
+
+    // the shell learns the app's link scheme; the remote values are kept in the app's store
+    expect(appShell.setAppLinkPrefix).toHaveBeenCalledWith('hk.orvane.app://');
+    const [kept] = jest.mocked(remoteConfig.keepActivatedIn).mock.calls[0];
+    kept.write('{"config_LOCAL":"{}"}');
+    expect(storage.getString(StorageKeys.remoteConfigValues)).toBe('{"config_LOCAL":"{}"}');
   });
 });

@@ -3,13 +3,18 @@ import { AppRegistry } from 'react-native';
 
 import { App } from './src/app/App';
 import { DEEPLINK_PREFIX } from './src/app/linking/prefix';
-import { initStorage, storage } from './src/app/storage';
+import { initStorage, StorageKeys, storage } from './src/app/storage';
 import { appShell } from './src/platform/appShell';
 import { pushMessaging } from './src/platform/pushMessaging';
+import { remoteConfig } from './src/platform/remoteConfig';
 import { handleBackgroundMessage } from './src/screens/notifications/pushHandlers';
 
 initStorage();
 appShell.setAppLinkPrefix(DEEPLINK_PREFIX);
+remoteConfig.keepActivatedIn({
+  read: () => storage.getString(StorageKeys.remoteConfigValues),
+  write: (text) => storage.set(StorageKeys.remoteConfigValues, text),
+});
 // Set before anything is drawn: a push that wakes the app in the background runs only this file.
 pushMessaging.setBackgroundHandler(handleBackgroundMessage);
 

@@ -88,6 +88,7 @@ export const appShell = {
 } satisfies AppShellPort;
 
 export const remoteConfig = {
+  keepActivatedIn: jest.fn(),
   fetch: jest.fn(async () => {}),
   fetchAndActivate: jest.fn(async () => true),
   setDefaults: jest.fn(async () => {}),

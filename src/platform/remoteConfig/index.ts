@@ -7,7 +7,7 @@ import {
   getValue,
 } from '@react-native-firebase/remote-config';
 
-import type { RemoteConfigPort } from './types';
+import type { KeptText, RemoteConfigPort } from './types';
 
 const config = () => getRemoteConfig();
 
@@ -27,6 +27,7 @@ async function fetchWithExpiry(expirySeconds: number): Promise<void> {
 }
 
 export const remoteConfig = {
+  keepActivatedIn: (_kept: KeptText) => {},
   fetch: fetchWithExpiry,
   fetchAndActivate: () => fetchAndActivate(config()),
   setDefaults: async (defaults) => {

@@ -1,14 +1,19 @@
-import * as storageModule from '../../app/storage';
 import type { RemoteConfigPort } from './types';
 
-const { StorageKeys, storage } = storageModule;
+/** The stored text the app hands the adapter; it outlives the page loads of a test. */
+let keptText: string | undefined;
 
 /** A fresh copy of the browser adapter over the same storage, as a new page load gets it. */
 const loadAdapter = () => {
   let adapter: RemoteConfigPort | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../../app/storage', () => storageModule);
     adapter = jest.requireActual<{ remoteConfig: RemoteConfigPort }>('./index.web').remoteConfig;
+  });
+  adapter!.keepActivatedIn({
+    read: () => keptText,
+    write: (text) => {
+      keptText = text;
+    },
   });
   return adapter!;
 };
@@ -19,7 +24,9 @@ const unreachable = jest.fn(async () => {
   throw new TypeError('Failed to fetch');
 });
 
-beforeEach(() => storage.remove(StorageKeys.remoteConfigValues));
+beforeEach(() => {
+  keptText = undefined;
+});
 
 describe('browser remote values', () => {
   it('keeps the last good answer and activates it on a start that cannot fetch', async () => {
@@ -40,7 +47,7 @@ describe('browser remote values', () => {
     ['a kept text that is not JSON', '{"config_LOCAL":'],
     ['a kept text of another shape', '["config_LOCAL"]'],
   ])('has no activated set with %s', async (_, kept) => {
-    if (kept !== undefined) storage.set(StorageKeys.remoteConfigValues, kept);
+    keptText = kept;
     global.fetch = unreachable as unknown as typeof fetch;
     const adapter = loadAdapter();
     await expect(adapter.fetchAndActivate()).rejects.toThrow();
@@ -53,7 +60,7 @@ describe('browser remote values', () => {
     await loadAdapter().fetchAndActivate();
     global.fetch = answer({ config_LOCAL: 'new' });
     await loadAdapter().fetchAndActivate();
-    expect(JSON.parse(storage.getString(StorageKeys.remoteConfigValues)!)).toEqual({
+    expect(JSON.parse(keptText!)).toEqual({
       config_LOCAL: 'new',
     });
   });

@@ -1,5 +1,4 @@
-import { StorageKeys, storage } from '../../app/storage';
-import type { RemoteConfigPort } from './types';
+import type { KeptText, RemoteConfigPort } from './types';
 
 /** How long the browser waits for the remote values before the fetch counts as failed. */
 const FETCH_TIMEOUT_MS = 15_000;
@@ -16,10 +15,12 @@ function textsOf(values: unknown): Values | null {
   return texts;
 }
 
-/** The last good answer, kept in the browser's storage as the phone library keeps its set. */
+/** where the last good answer is kept in the browser's storage, as the phone library keeps its set */
+let kept: KeptText | null = null;
+
 function keptValues(): Values {
   try {
-    return textsOf(JSON.parse(storage.getString(StorageKeys.remoteConfigValues) ?? 'null')) ?? {};
+    return textsOf(JSON.parse(kept?.read() ?? 'null')) ?? {};
   } catch {
     return {};
   }
@@ -54,6 +55,9 @@ const valueOf = (key: string): string | undefined => activeValues()[key] ?? defa
 
 /** Remote values served by the local backend at /remote-config on the app's own origin. */
 export const remoteConfig = {
+  keepActivatedIn: (store) => {
+    kept = store;
+  },
   fetch: async () => {
     await fetchValues();
   },
@@ -63,7 +67,7 @@ export const remoteConfig = {
     if (fetched) active = fetched;
     fetched = null;
     try {
-      storage.set(StorageKeys.remoteConfigValues, JSON.stringify(active));
+      kept?.write(JSON.stringify(active));
     } catch {
       // a full storage keeps the set before; the next start falls back on that one
     }

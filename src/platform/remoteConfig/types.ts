@@ -1,5 +1,13 @@
+/** A stored text handed to the adapter, where it keeps the activated set between starts. */
+export type KeptText = { read: () => string | undefined; write: (text: string) => void };
+
 /** Remote configuration service: fetched values by key, as texts or booleans. */
 export type RemoteConfigPort = {
+  /**
+   * names where the activated set is kept between starts, once at start-up before the first
+   * fetch; the phone library keeps its own set and ignores it
+   */
+  keepActivatedIn: (kept: KeptText) => void;
   /** fetches from the server unless cached values are younger than the expiry */
   fetch: (expirySeconds: number) => Promise<void>;
   fetchAndActivate: () => Promise<boolean>;
