@@ -193,10 +193,14 @@ export const fakeWebPage = {
   props: null as WebPageViewProps | null,
   /** scripts run through the view's handle, oldest first */
   scripts: [] as string[],
+  /** the origin each of those scripts was limited to, if any */
+  scriptOrigins: [] as (string | undefined)[],
   backs: 0,
-  /** the page posts a text */
-  post(text: string) {
-    fakeWebPage.props?.onMessage?.(text);
+  /** a page posts a text: by default the page of the view's source */
+  post(text: string, from?: string) {
+    const source = fakeWebPage.props?.source;
+    const shown = source ? ('uri' in source ? source.uri : source.baseUrl) : '';
+    fakeWebPage.props?.onMessage?.(text, { url: from ?? shown });
   },
   /** the view asks about a navigation (a tap by default); gives the answer */
   request(request: Partial<WebPageRequest> & { url: string }): boolean {
@@ -210,6 +214,7 @@ export const fakeWebPage = {
   reset() {
     fakeWebPage.props = null;
     fakeWebPage.scripts = [];
+    fakeWebPage.scriptOrigins = [];
     fakeWebPage.backs = 0;
   },
 };
@@ -227,8 +232,9 @@ function FakeWebPageView({ ref, ...props }: WebPageViewProps) {
     };
   }, []);
   useImperativeHandle(ref, () => ({
-    injectJavaScript: (script: string) => {
+    injectJavaScript: (script: string, origin?: string) => {
       fakeWebPage.scripts.push(script);
+      fakeWebPage.scriptOrigins.push(origin);
     },
     goBack: () => {
       fakeWebPage.backs += 1;

@@ -31,8 +31,17 @@ function sitePathOf(pathname: string): string | null {
   return null;
 }
 
-const html = (res: Parameters<Route>[1], status: number, body: string) =>
+/**
+ * A page of the site. Browsers give it an origin of its own, never the app's, however it is
+ * opened (as the real site has its own), and only the app may frame it.
+ */
+const html = (res: Parameters<Route>[1], status: number, body: string, appOrigin: string) => {
+  res.setHeader(
+    'Content-Security-Policy',
+    `sandbox allow-scripts allow-forms; frame-ancestors ${appOrigin}`,
+  );
   sendText(res, status, body, 'text/html');
+};
 
 export function siteRoutes(now: number = Date.now()): Route[] {
   const byOrigin = new Map<string, Map<number, { post: FixturePost; next: FixturePost }>>();
@@ -69,8 +78,8 @@ export function siteRoutes(now: number = Date.now()): Route[] {
     const article = ARTICLE.exec(path);
     if (article) {
       const found = articles(ctx.origin).get(Number(article[1]));
-      if (found) html(res, 200, articlePage(found.post, found.next));
-      else html(res, 404, notFoundPage());
+      if (found) html(res, 200, articlePage(found.post, found.next), ctx.origin);
+      else html(res, 404, notFoundPage(), ctx.origin);
       return true;
     }
     const special = SPECIAL.exec(path);
@@ -81,12 +90,12 @@ export function siteRoutes(now: number = Date.now()): Route[] {
       } catch {
         // shown as written
       }
-      html(res, 200, plainPage(`專題：${name}`, '專題報道與最新消息。'));
+      html(res, 200, plainPage(`專題：${name}`, '專題報道與最新消息。'), ctx.origin);
       return true;
     }
     const plain = PLAIN_PAGES[path.replace(/\/$/, '')];
     if (!plain) return false;
-    html(res, 200, plainPage(...plain));
+    html(res, 200, plainPage(...plain), ctx.origin);
     return true;
   };
 

@@ -1,4 +1,5 @@
 // Pages of the local news site, as the app's web page view loads them.
+import { BRIDGE_SCRIPT } from '../../src/platform/webPageView/frameDocument';
 import type { FixturePost } from '../content/fixtures';
 
 /** The author every local article names. */
@@ -30,6 +31,7 @@ function page(title: string, body: string, head = ''): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)} | 澄映新聞</title>
+<script>${BRIDGE_SCRIPT}</script>
 <link rel="icon" href="/favicon.ico">
 <style>${STYLE}</style>
 ${head}

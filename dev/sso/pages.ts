@@ -1,6 +1,8 @@
 // Pages of the local sign-on site. Their scripts read what they need from their own address and
 // talk to the site's API under api/; nothing from a request is written into a script.
 
+import { BRIDGE_SCRIPT } from '../../src/platform/webPageView/frameDocument';
+
 const escapeHTML = (text: string) =>
   text.replace(
     /[&<>"']/g,
@@ -29,6 +31,7 @@ function page(title: string, body: string, script = ''): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHTML(title)}</title>
+<script>${BRIDGE_SCRIPT}</script>
 <style>${STYLE}</style>
 </head>
 <body>

@@ -22,3 +22,27 @@ export function isWebAddress(text: string): boolean {
   const authority = afterScheme.split(/[/?#]/)[0];
   return authority.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '') !== '';
 }
+
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+/**
+ * The origin of an http(s) address as browsers write it ("https://host" or "http://host:port",
+ * host in lower case, no default port), or "null" for any other text, as for a page that has no
+ * origin of its own.
+ */
+export function originOf(address: string): string {
+  const scheme = schemeOf(address);
+  if (scheme !== 'http' && scheme !== 'https') return 'null';
+  const afterScheme = cleanedAddress(address)
+    .slice(scheme.length + 1)
+    .replace(/\\/g, '/')
+    .replace(/^\/+/, '');
+  const authority = afterScheme.split(/[/?#]/)[0];
+  const match = /^(\[[^\]]*\]|[^:[\]]+)(?::(\d*))?$/.exec(
+    authority.slice(authority.lastIndexOf('@') + 1),
+  );
+  if (!match) return 'null';
+  const port = match[2] ? String(Number(match[2])) : '';
+  const shownPort = port && port !== DEFAULT_PORTS[scheme] ? `:${port}` : '';
+  return `${scheme}://${match[1].toLowerCase()}${shownPort}`;
+}

@@ -1,9 +1,46 @@
 // The page-side pieces of the browser adapter, kept as plain texts so they can be tested alone.
+// The frame's page never shares the app's origin, so all it says and all it is asked to run
+// go through window messages between the frame and the app.
 
-/** Makes the adapter's bridge the page's `window.ReactNativeWebView`, once per document. */
-export const BRIDGE_SCRIPT =
-  'window.ReactNativeWebView = window.frameElement && window.frameElement.__webPageViewBridge;\n' +
-  'window.__webPageViewReady = true;';
+/** Window messages of the frame's page to the app, and of the app to the page. */
+export const FRAME_MESSAGE = 'webPageView';
+
+/**
+ * Makes `window.ReactNativeWebView` post to the app around the page, runs the scripts the app
+ * sends (from the window that framed the page only), and tells the app a new page is there.
+ * Runs once per document: the adapter puts it into HTML sources, and the local backend's pages
+ * carry it as a phone's view injects its bridge into every page.
+ */
+export const BRIDGE_SCRIPT = `(function () {
+  if (window.__webPageViewBridge || window.parent === window) return;
+  window.__webPageViewBridge = true;
+  var app = window.parent;
+  var KIND = ${JSON.stringify(FRAME_MESSAGE)};
+  window.ReactNativeWebView = {
+    postMessage: function (text) { app.postMessage({ kind: KIND, type: 'message', text: String(text) }, '*'); }
+  };
+  window.addEventListener('message', function (event) {
+    var data = event.data;
+    if (event.source !== app || !data || data.kind !== KIND || data.type !== 'run') return;
+    if (typeof data.script === 'string') (0, eval)(data.script);
+  });
+  app.postMessage({ kind: KIND, type: 'ready', url: String(window.location.href) }, '*');
+})();`;
+
+/** What the frame's page posts, as the adapter reads it; null for any other message. */
+export type FrameMessage = { type: 'ready'; url: string } | { type: 'message'; text: string };
+
+export function readFrameMessage(data: unknown): FrameMessage | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { kind, type, url, text } = data as Record<string, unknown>;
+  if (kind !== FRAME_MESSAGE) return null;
+  if (type === 'ready' && typeof url === 'string') return { type, url };
+  if (type === 'message' && typeof text === 'string') return { type, text };
+  return null;
+}
+
+/** The message that asks the frame's page to run a script. */
+export const runMessage = (script: string) => ({ kind: FRAME_MESSAGE, type: 'run', script });
 
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -38,3 +75,16 @@ export function isFragmentOf(url: string, current: string): boolean {
     text.includes('#') ? text.slice(0, text.indexOf('#')) : text;
   return withoutHash(url) === withoutHash(current);
 }
+
+/**
+ * A script that moves the page to the fragment of `url`: an HTML source (shown at
+ * "about:srcdoc") scrolls to its target, a page loaded by address moves to it.
+ */
+export const fragmentScript = (url: string): string => `(function (url) {
+  if (window.location.href !== 'about:srcdoc') return window.location.replace(url);
+  var hash = url.slice(url.indexOf('#') + 1), name = hash;
+  try { name = decodeURIComponent(hash); } catch (e) {}
+  var target = document.getElementById(name) || document.getElementsByName(name)[0];
+  if (target) target.scrollIntoView();
+  else if (name === '' || name.toLowerCase() === 'top') window.scrollTo(0, 0);
+})(${JSON.stringify(url)}); true;`;

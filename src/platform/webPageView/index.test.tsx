@@ -67,11 +67,10 @@ describe('phone web page view', () => {
     });
   });
 
-  it('asks the rule with what iOS reports, and passes messages and load ends on', () => {
+  it('asks the rule with what the view reports, and passes messages on with their sender', () => {
     const rule = jest.fn(() => false);
     const onMessage = jest.fn();
-    const onLoadEnd = jest.fn();
-    draw({ onShouldStartLoadWithRequest: rule, onMessage, onLoadEnd });
+    draw({ onShouldStartLoadWithRequest: rule, onMessage });
     const request = {
       url: 'https://a.test/',
       mainDocumentURL: 'https://a.test/main',
@@ -82,26 +81,33 @@ describe('phone web page view', () => {
       false,
     );
     expect(rule).toHaveBeenCalledWith(request);
-    mockNative.props.onMessage(nativeEvent({ data: tapText('https://a.test/') }));
-    expect(onMessage).toHaveBeenCalledWith(tapText('https://a.test/'));
-    mockNative.props.onLoadEnd(
-      nativeEvent({ url: 'u', title: 't', canGoBack: true, loading: false }),
-    );
-    expect(onLoadEnd).toHaveBeenCalledWith({ url: 'u', title: 't', canGoBack: true });
-    expect(mockNative.props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+    // iOS names the sending page's address, Android its origin
+    mockNative.props.onMessage(nativeEvent({ data: 'a', url: 'https://sso.test/profile.html' }));
+    mockNative.props.onMessage(nativeEvent({ data: 'b', url: 'https://SSO.test:443' }));
+    mockNative.props.onMessage(nativeEvent({ data: 'c', url: 'about:blank' }));
+    expect(onMessage.mock.calls).toEqual([
+      ['a', { url: 'https://sso.test/profile.html' }],
+      ['b', { url: 'https://SSO.test:443' }],
+      ['c', { url: 'about:blank' }],
+    ]);
   });
 
-  it('runs scripts and goes back through its handle', () => {
+  it('runs scripts, in one origin when asked, and goes back through its handle', () => {
     const ref = draw();
     ref.current?.injectJavaScript('x();');
+    ref.current?.injectJavaScript('token();', 'https://sso.test');
     ref.current?.goBack();
-    expect(mockNative.injectJavaScript).toHaveBeenCalledWith('x();');
+    expect(mockNative.injectJavaScript).toHaveBeenNthCalledWith(1, 'x();');
+    expect(mockNative.injectJavaScript).toHaveBeenNthCalledWith(
+      2,
+      'if (window.location.origin === "https://sso.test") {\ntoken();\n}\ntrue;',
+    );
     expect(mockNative.goBack).toHaveBeenCalled();
   });
 });
 
-describe('phone web page view on Android', () => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+describe.each(['android', 'ios'] as const)('phone web page view on %s', (os) => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
 
   it('catches taps in the page and asks the rule with "click"', () => {
     const rule = jest.fn(() => true);
@@ -137,8 +143,8 @@ describe('phone web page view on Android', () => {
     mockNative.props.onMessage(nativeEvent({ data: '__webPageViewTap__:{oops' }));
     expect(mockNative.injectJavaScript).not.toHaveBeenCalled();
     expect(onMessage).not.toHaveBeenCalled();
-    mockNative.props.onMessage(nativeEvent({ data: 'injected' }));
-    expect(onMessage).toHaveBeenCalledWith('injected');
+    mockNative.props.onMessage(nativeEvent({ data: 'injected', url: 'https://site.test/a' }));
+    expect(onMessage).toHaveBeenCalledWith('injected', { url: 'https://site.test/a' });
   });
 
   it('leaves taps to the view when no rule is given', () => {

@@ -1,14 +1,11 @@
 import { useImperativeHandle, useRef } from 'react';
-import { Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
-  WebViewErrorEvent,
   WebViewMessageEvent,
-  WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { isTapText, loadScript, readTap, TAP_SCRIPT } from './pageTaps';
+import { isTapText, loadScript, onlyInOrigin, readTap, TAP_SCRIPT } from './pageTaps';
 import type { WebPageRequest, WebPageViewPort, WebPageViewProps } from './types';
 
 function WebPageView({
@@ -17,23 +14,27 @@ function WebPageView({
   injectedJavaScriptBeforeContentLoaded,
   onShouldStartLoadWithRequest,
   onMessage,
-  onLoadEnd,
   renderLoading,
   hardwareAccelerationDisabled,
   supportMultipleWindows,
   debuggingEnabled,
+  // each page in a phone's view has its own origin, apart from the app's
+  isolated: _isolated,
   ...settings
 }: WebPageViewProps) {
   const view = useRef<WebView>(null);
   // The address of a tap the rule allowed, which the view then asks about once more.
   const approved = useRef<string | null>(null);
-  // Android reports every request as "other": taps are caught in the page instead.
-  const catchTaps = Platform.OS === 'android' && onShouldStartLoadWithRequest !== undefined;
+  // Android reports every request as "other", and neither view reports a script that follows a
+  // tap: taps are caught in the page instead.
+  const catchTaps = onShouldStartLoadWithRequest !== undefined;
 
   useImperativeHandle(
     ref,
     () => ({
-      injectJavaScript: (script) => view.current?.injectJavaScript(script),
+      // The view runs a script in whatever page it shows by then, so the page checks its origin.
+      injectJavaScript: (script, origin) =>
+        view.current?.injectJavaScript(origin ? onlyInOrigin(script, origin) : script),
       goBack: () => view.current?.goBack(),
     }),
     [],
@@ -63,12 +64,8 @@ function WebPageView({
       }
       return;
     }
-    onMessage?.(text);
-  };
-
-  const handleLoadEnd = (event: WebViewNavigationEvent | WebViewErrorEvent) => {
-    const { url, title, canGoBack } = event.nativeEvent;
-    onLoadEnd?.({ url, title, canGoBack });
+    // Android names the sending frame's origin, iOS its address, as they were when it posted.
+    onMessage?.(text, { url: event.nativeEvent.url });
   };
 
   const beforeContent = catchTaps
@@ -83,7 +80,6 @@ function WebPageView({
       injectedJavaScriptBeforeContentLoaded={beforeContent}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest ? handleRequest : undefined}
       onMessage={onMessage || catchTaps ? handleMessage : undefined}
-      onLoadEnd={handleLoadEnd}
       startInLoadingState={renderLoading !== undefined}
       renderLoading={renderLoading}
       androidLayerType={hardwareAccelerationDisabled ? 'software' : undefined}

@@ -1,70 +1,69 @@
-import { createElement, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createElement,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BRIDGE_SCRIPT, frameDocument, isFragmentOf } from './frameDocument';
-import { isTapText, readTap, TAP_SCRIPT } from './pageTaps';
-import type { WebPageSource, WebPageViewPort, WebPageViewProps } from './types';
+import {
+  BRIDGE_SCRIPT,
+  fragmentScript,
+  frameDocument,
+  isFragmentOf,
+  readFrameMessage,
+  runMessage,
+} from './frameDocument';
+import { isTapText, loadScript, readTap, TAP_SCRIPT } from './pageTaps';
+import type { PageSender, WebPageSource, WebPageViewPort, WebPageViewProps } from './types';
 
-type Bridge = { postMessage: (text: unknown) => void };
-type BridgedFrame = HTMLIFrameElement & { __webPageViewBridge?: Bridge };
-type PageWindow = Window & { __webPageViewReady?: boolean };
 /** A page the view showed before: the source itself, or an address loaded after a tap. */
 type Visited = { kind: 'source' } | { kind: 'address'; url: string };
+
+const SRCDOC = 'about:srcdoc';
 
 const sameSource = (a: WebPageSource, b: WebPageSource) =>
   'uri' in a
     ? 'uri' in b && a.uri === b.uri
     : 'html' in b && a.html === b.html && a.baseUrl === b.baseUrl;
 
-/** What runs in each page before its content: the bridge, the tap listener, the screen's script. */
-const preludeOf = (p: WebPageViewProps) =>
-  [
-    BRIDGE_SCRIPT,
-    p.onShouldStartLoadWithRequest ? TAP_SCRIPT : '',
-    p.injectedJavaScriptBeforeContentLoaded ?? '',
-  ].join('\n');
+const addressOf = (s: WebPageSource) => ('uri' in s ? s.uri : s.baseUrl);
 
-/** The frame's document when the app may read it (same origin), else null. */
-function readableDocument(frame: HTMLIFrameElement | null): Document | null {
-  try {
-    return frame?.contentDocument ?? null;
-  } catch {
-    return null;
-  }
-}
-
-/** Runs a script text in a document, as its own script would run. */
-function runIn(doc: Document, text: string) {
-  const script = doc.createElement('script');
-  script.text = text;
-  (doc.head ?? doc.documentElement)?.appendChild(script);
-  script.remove();
-}
-
-function scrollToFragment(doc: Document, url: string) {
-  const hash = url.slice(url.indexOf('#') + 1);
-  let name = hash;
-  try {
-    name = decodeURIComponent(hash);
-  } catch {
-    // the fragment is looked up as written
-  }
-  const target = doc.getElementById(name) ?? doc.getElementsByName(name)[0];
-  if (target) target.scrollIntoView();
-  else if (name === '' || name.toLowerCase() === 'top') doc.defaultView?.scrollTo(0, 0);
-}
+/** The page-side scripts after the bridge: the tap listener, then the screen's own script. */
+const scriptsOf = (p: WebPageViewProps) =>
+  [p.onShouldStartLoadWithRequest ? TAP_SCRIPT : '', p.injectedJavaScriptBeforeContentLoaded ?? '']
+    .filter(Boolean)
+    .join('\n');
 
 /**
- * The browser's web page view: an iframe. Pages of the app's own origin get the bridge
- * (`window.ReactNativeWebView.postMessage`), the injected scripts and, when a request rule is
- * given, the tap listener; a tapped link loads only when the rule allows it. Loads the view
- * starts itself replace the frame's page, so the browser's history stays the app's own.
+ * Frames never get top navigation or pop-ups; an HTML source or an isolated view also gets no
+ * origin of its own (an HTML source would otherwise share the app's).
+ */
+const sandboxOf = (p: WebPageViewProps, s: WebPageSource) =>
+  p.isolated || 'html' in s
+    ? 'allow-scripts allow-forms'
+    : 'allow-scripts allow-same-origin allow-forms';
+
+/**
+ * The browser's web page view: a sandboxed iframe whose page never shares the app's origin, so
+ * it can reach neither the app's storage nor its window. All the view and the page say to each
+ * other goes through window messages: the page's bridge (put into HTML sources, carried by the
+ * local backend's pages) relays `window.ReactNativeWebView.postMessage` with its origin, and
+ * runs the scripts the view sends. When a request rule is given, every navigation a tap starts
+ * is held back in the page and loads only when the rule allows it. Loads the view starts replace
+ * the frame's page, so the browser's history stays the app's own.
  */
 function WebPageView(props: WebPageViewProps) {
   const { ref, source, renderLoading, accessibilityLabel, style } = props;
-  const frame = useRef<BridgedFrame | null>(null);
+  const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
   const visited = useRef<Visited[]>([]);
+  // the page shown, as far as the view knows: the source, a tapped address, or what a new page
+  // said it was
+  const current = useRef(addressOf(source));
+  const onSrcdoc = useRef('html' in source);
   const [shown, setShown] = useState({ source, version: 0 });
   const [loading, setLoading] = useState(true);
 
@@ -78,41 +77,39 @@ function WebPageView(props: WebPageViewProps) {
   });
   useLayoutEffect(() => {
     visited.current = [];
+    current.current = addressOf(shown.source);
+    onSrcdoc.current = 'html' in shown.source;
   }, [shown.source]);
 
-  const currentAddress = (): string => {
-    const doc = readableDocument(frame.current);
-    const s = latest.current.source;
-    if (!doc || doc.URL === 'about:srcdoc') return 'uri' in s ? s.uri : s.baseUrl;
-    return doc.URL;
+  /** Runs a script in the frame's page; with `origin`, only in a page of that origin. */
+  const run = (script: string, origin = '*') => {
+    if (script) frame.current?.contentWindow?.postMessage(runMessage(script), origin);
   };
 
   const load = (entry: Visited) => {
-    const win = frame.current?.contentWindow;
-    if (!win) return;
     if (entry.kind === 'source') {
       setShown((s) => ({ ...s, version: s.version + 1 }));
     } else {
-      win.location.replace(entry.url);
+      current.current = entry.url;
+      frame.current?.contentWindow?.location.replace(entry.url);
     }
     setLoading(true);
   };
 
   const navigate = (url: string) => {
-    const doc = readableDocument(frame.current);
-    const current = currentAddress();
-    if (doc && isFragmentOf(url, current)) {
-      if (doc.URL === 'about:srcdoc') scrollToFragment(doc, url);
-      else doc.defaultView?.location.replace(url);
+    if (isFragmentOf(url, current.current)) {
+      run(fragmentScript(url));
       return;
     }
     const s = latest.current.source;
-    const onSource = 'uri' in s ? current === s.uri : doc?.URL === 'about:srcdoc';
-    visited.current.push(onSource ? { kind: 'source' } : { kind: 'address', url: current });
-    load({ kind: 'address', url });
+    const onSource = onSrcdoc.current || ('uri' in s && current.current === s.uri);
+    visited.current.push(onSource ? { kind: 'source' } : { kind: 'address', url: current.current });
+    current.current = url;
+    run(loadScript(url, true));
+    setLoading(true);
   };
 
-  const receive = (text: string) => {
+  const receive = (text: string, sender: PageSender) => {
     const p = latest.current;
     if (p.onShouldStartLoadWithRequest && isTapText(text)) {
       const tap = readTap(text);
@@ -120,21 +117,31 @@ function WebPageView(props: WebPageViewProps) {
       if (tap && request && p.onShouldStartLoadWithRequest(request)) navigate(tap.url);
       return;
     }
-    p.onMessage?.(text);
+    p.onMessage?.(text, sender);
   };
 
-  // Everything `receive` reads is held in refs, so the first one serves for the view's life.
-  const [bridge] = useState<Bridge>(() => ({ postMessage: (text) => receive(String(text)) }));
-  useLayoutEffect(() => {
-    // Set before the frame's first script runs: its document loads after this commit.
-    if (frame.current) frame.current.__webPageViewBridge = bridge;
-  }, [bridge, shown.version]);
+  useEffect(() => {
+    const onWindowMessage = (event: MessageEvent) => {
+      const win = frame.current?.contentWindow;
+      if (!win || event.source !== win) return;
+      const message = readFrameMessage(event.data);
+      if (message?.type === 'message') receive(message.text, { url: event.origin });
+      if (message?.type !== 'ready') return;
+      // A new page: an HTML source carries its scripts; a page loaded by address is sent them.
+      setLoading(true);
+      onSrcdoc.current = message.url === SRCDOC;
+      if (onSrcdoc.current) return;
+      current.current = message.url;
+      run(scriptsOf(latest.current));
+    };
+    window.addEventListener('message', onWindowMessage);
+    return () => window.removeEventListener('message', onWindowMessage);
+    // Everything it reads is held in refs, so the first one serves for the view's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useImperativeHandle(ref, () => ({
-    injectJavaScript: (script) => {
-      const doc = readableDocument(frame.current);
-      if (doc) runIn(doc, script);
-    },
+    injectJavaScript: (script, origin) => run(script, origin),
     goBack: () => {
       const previous = visited.current.pop();
       if (previous) load(previous);
@@ -142,24 +149,8 @@ function WebPageView(props: WebPageViewProps) {
   }));
 
   const handleLoad = () => {
-    const doc = readableDocument(frame.current);
-    if (doc) {
-      const win = doc.defaultView as PageWindow | null;
-      // Pages loaded by address get their scripts once they are in; HTML sources carry them.
-      if (win && !win.__webPageViewReady) {
-        runIn(doc, preludeOf(latest.current));
-        const after = latest.current.injectedJavaScript;
-        if (after) runIn(doc, after);
-      }
-      // The page leaving by itself (a form, a script) starts a load the view did not start.
-      win?.addEventListener('pagehide', () => setLoading(true));
-    }
+    if (!onSrcdoc.current) run(latest.current.injectedJavaScript ?? '');
     setLoading(false);
-    latest.current.onLoadEnd?.({
-      url: currentAddress(),
-      title: doc?.title ?? '',
-      canGoBack: visited.current.length > 0,
-    });
   };
 
   const s = shown.source;
@@ -170,7 +161,7 @@ function WebPageView(props: WebPageViewProps) {
           srcDoc: frameDocument(
             s.html,
             s.baseUrl,
-            preludeOf(props),
+            `${BRIDGE_SCRIPT}\n${scriptsOf(props)}`,
             props.injectedJavaScript ?? '',
           ),
         };
@@ -181,6 +172,7 @@ function WebPageView(props: WebPageViewProps) {
         key: shown.version,
         ref: frame,
         ...frameProps,
+        sandbox: sandboxOf(props, s),
         title: accessibilityLabel,
         onLoad: handleLoad,
         style: { border: 0, width: '100%', height: '100%', display: 'block', flex: 1 },

@@ -2,15 +2,20 @@
  * @jest-environment jsdom
  */
 import { frameDocument, isFragmentOf } from './frameDocument';
-import { readTap, TAP_SCRIPT } from './pageTaps';
+import { loadScript, readTap, TAP_SCRIPT } from './pageTaps';
 
 describe('the tap listener in a page', () => {
   const postMessage = jest.fn();
   // Stands in for the browser's own navigation, which the test page has none of.
   const stopNavigation = (event: Event) => event.preventDefault();
 
+  // The page's navigations, as a browser with the Navigation API reports them.
+  const navigation = new EventTarget();
+  const activation = { isActive: false };
+
   beforeAll(() => {
-    Object.assign(window, { ReactNativeWebView: { postMessage } });
+    Object.assign(window, { ReactNativeWebView: { postMessage }, navigation });
+    Object.defineProperty(navigator, 'userActivation', { value: activation });
     new Function(TAP_SCRIPT)();
     new Function(TAP_SCRIPT)(); // a second run adds no second listener
     window.addEventListener('click', stopNavigation);
@@ -22,7 +27,8 @@ describe('the tap listener in a page', () => {
       <a id="script" href="javascript:void(0)">按鈕</a>
       <a id="download" href="/file.pdf" download>下載</a>
       <a id="handled" href="/site/special/x">自己處理</a>
-      <a id="empty">沒有地址</a>`;
+      <a id="empty">沒有地址</a>
+      <img usemap="#m" alt=""><map name="m"><area id="area" href="https://outside.test/map" alt="地圖"></map>`;
     document.getElementById('handled')!.addEventListener('click', (e) => e.preventDefault());
   });
   beforeEach(() => postMessage.mockClear());
@@ -38,6 +44,7 @@ describe('the tap listener in a page', () => {
     ['a link', 'plain', `${location.origin}/site/article/2`],
     ['a link by its inner text', 'inner', 'https://outside.test/x'],
     ['a link that asks for a new window', 'blank', `${location.origin}/site/about`],
+    ['an area of an image map', 'area', 'https://outside.test/map'],
   ])('reports a tap on %s with the page title, instead of following it', (_, id, url) => {
     window.removeEventListener('click', stopNavigation);
     const event = click(id);
@@ -47,7 +54,6 @@ describe('the tap listener in a page', () => {
   });
 
   it.each([
-    ['a script link', 'script', {}],
     ['a download', 'download', {}],
     ['a link the page handles itself', 'handled', {}],
     ['an anchor without an address', 'empty', {}],
@@ -55,6 +61,54 @@ describe('the tap listener in a page', () => {
   ])('leaves %s to the page', (_, id, init) => {
     click(id, init);
     expect(postMessage).not.toHaveBeenCalled();
+  });
+
+  it('never runs a script link', () => {
+    expect(click('script').defaultPrevented).toBe(true);
+    expect(postMessage).not.toHaveBeenCalled();
+  });
+
+  const navigate = (url: string, init: Record<string, unknown> = {}) => {
+    const event = Object.assign(new Event('navigate', { cancelable: true }), {
+      destination: { url },
+      navigationType: 'push',
+      hashChange: false,
+      downloadRequest: null,
+      formData: null,
+      userInitiated: false,
+      ...init,
+    });
+    navigation.dispatchEvent(event);
+    return event;
+  };
+
+  it.each([
+    ['a page that cancels a tap and sets its address', { navigationType: 'replace' }, true],
+    ['a link the browser follows itself', { userInitiated: true }, false],
+  ])('holds back and reports %s', (_, init, active) => {
+    activation.isActive = active;
+    const event = navigate('https://outside.test/after-tap', init);
+    activation.isActive = false;
+    expect(event.defaultPrevented).toBe(true);
+    expect(reported()).toEqual([{ url: 'https://outside.test/after-tap', title: '頁面標題' }]);
+  });
+
+  it.each([
+    ['a load no tap started', {}],
+    ['a move within the page', { userInitiated: true, hashChange: true }],
+    ['a form the user sends', { userInitiated: true, formData: {} }],
+    ['a step back in history', { userInitiated: true, navigationType: 'traverse' }],
+  ])('lets %s go on', (_, init) => {
+    expect(navigate('https://site.test/x', init).defaultPrevented).toBe(false);
+    expect(postMessage).not.toHaveBeenCalled();
+  });
+
+  it('lets the load of an allowed tap go on once', () => {
+    new Function(
+      loadScript('https://site.test/ok').replace(/window\.location\.\w+\([^)]*\);/, ''),
+    )();
+    expect(navigate('https://site.test/ok', { userInitiated: true }).defaultPrevented).toBe(false);
+    expect(navigate('https://site.test/ok', { userInitiated: true }).defaultPrevented).toBe(true);
   });
 });
 

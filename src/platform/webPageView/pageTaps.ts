@@ -1,8 +1,10 @@
-// Taps on links, seen from inside the page. Where the view itself cannot tell a tap from any
-// other navigation (the Android view reports every request as "other"; the browser's iframe
-// reports none at all), this script runs in each document: it holds back the tap's own
-// navigation and posts the link's address instead, so the adapter can ask the screen's request
-// rule with navigation type "click" and load the address itself when the rule allows it.
+// Taps, seen from inside the page. Where the view itself cannot tell a tap from any other
+// navigation (the Android view reports every request as "other"; the browser's frame reports
+// none at all; no view reports a page that cancels a tap and then sets its own address), this
+// script runs in each document: it holds back every navigation a tap starts — a link, an image
+// map's area, or a script that follows the tap — and posts its address instead, so the adapter
+// asks the screen's request rule with navigation type "click" and loads the address itself when
+// the rule allows it. "javascript:" links never run.
 
 const TAP_MARK = '__webPageViewTap__:';
 
@@ -10,18 +12,39 @@ const TAP_MARK = '__webPageViewTap__:';
 export const TAP_SCRIPT = `(function () {
   if (window.__webPageViewTaps) return;
   window.__webPageViewTaps = true;
+  function report(url) {
+    window.ReactNativeWebView.postMessage(${JSON.stringify(TAP_MARK)} + JSON.stringify({ url: String(url), title: String(document.title || '') }));
+  }
+  function isLink(node) {
+    var tag = node.tagName && node.tagName.toLowerCase();
+    return (tag === 'a' || tag === 'area') && node.getAttribute('href') !== null;
+  }
   window.addEventListener('click', function (event) {
     if (event.defaultPrevented || event.button !== 0) return;
     var node = event.target;
-    while (node && !(node.tagName && node.tagName.toLowerCase() === 'a' && node.getAttribute('href') !== null)) {
-      node = node.parentNode;
-    }
+    while (node && !isLink(node)) node = node.parentNode;
     if (!node || node.hasAttribute('download')) return;
     var href = typeof node.href === 'string' ? node.href : node.href && node.href.baseVal;
-    if (!href || /^javascript:/i.test(href)) return;
+    if (!href) return;
     event.preventDefault();
-    window.ReactNativeWebView.postMessage(${JSON.stringify(TAP_MARK)} + JSON.stringify({ url: String(href), title: String(document.title || '') }));
+    if (!/^\\s*javascript:/i.test(href)) report(href);
   }, false);
+  // Any other navigation the page starts while a tap is fresh, where the page can see them.
+  var navigation = window.navigation;
+  if (!navigation || !navigation.addEventListener) return;
+  navigation.addEventListener('navigate', function (event) {
+    if (!event.cancelable || event.hashChange || event.downloadRequest || event.formData) return;
+    if (event.navigationType !== 'push' && event.navigationType !== 'replace') return;
+    var url = event.destination.url;
+    if (window.__webPageViewAllowed === url) {
+      window.__webPageViewAllowed = null;
+      return;
+    }
+    var activation = navigator.userActivation;
+    if (!event.userInitiated && !(activation && activation.isActive)) return;
+    event.preventDefault();
+    report(url);
+  });
 })();
 true;`;
 
@@ -45,6 +68,14 @@ export function readTap(text: string): PageTap | null {
   }
 }
 
-/** A script that loads `url` in the page, as the held-back tap would have. */
-export const loadScript = (url: string): string =>
-  `window.location.assign(${JSON.stringify(url)}); true;`;
+/**
+ * A script that loads `url` in the page, as the held-back tap would have; with `replace` the
+ * page takes the place of the one shown in the view's history.
+ */
+export const loadScript = (url: string, replace = false): string =>
+  `window.__webPageViewAllowed = ${JSON.stringify(url)}; ` +
+  `window.location.${replace ? 'replace' : 'assign'}(${JSON.stringify(url)}); true;`;
+
+/** `script`, run only by a page of `origin`. */
+export const onlyInOrigin = (script: string, origin: string): string =>
+  `if (window.location.origin === ${JSON.stringify(origin)}) {\n${script}\n}\ntrue;`;

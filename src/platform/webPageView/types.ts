@@ -19,13 +19,19 @@ export type WebPageRequest = {
   title: string;
 };
 
-/** The page the view shows once a load has ended. */
-export type WebPageState = { url: string; title: string; canGoBack: boolean };
+/**
+ * The page that posted a text, as the platform tells it at the moment it was posted: its address
+ * (iOS) or its origin (Android, browser: "https://host[:port]", "null" for a page without one).
+ */
+export type PageSender = { url: string };
 
 /** What a screen can ask of a shown view. */
 export type WebPageViewHandle = {
-  /** runs a script in the page shown now; what it returns or throws stays in the page */
-  injectJavaScript: (script: string) => void;
+  /**
+   * Runs a script in the page shown now; what it returns or throws stays in the page. With
+   * `origin`, only a page of that origin runs it: a page the view has moved on to never sees it.
+   */
+  injectJavaScript: (script: string, origin?: string) => void;
   /** one page back in the view's own history, when it has one */
   goBack: () => void;
 };
@@ -42,9 +48,13 @@ export type WebPageViewProps = {
    * every navigation loads, and taps follow the view's defaults.
    */
   onShouldStartLoadWithRequest?: (request: WebPageRequest) => boolean;
-  /** each text the page posts with `window.ReactNativeWebView.postMessage(text)` */
-  onMessage?: (text: string) => void;
-  onLoadEnd?: (page: WebPageState) => void;
+  /** each text a page posts with `window.ReactNativeWebView.postMessage(text)`, and its sender */
+  onMessage?: (text: string, sender: PageSender) => void;
+  /**
+   * Browser: the page runs in an origin of its own, never the app's, so it cannot reach the
+   * app's storage, frames or window (phone views keep each page apart from the app already).
+   */
+  isolated?: boolean;
   /** drawn over the view from the start of each load until the page has loaded */
   renderLoading?: () => ReactElement;
   /** origins the view loads itself; others are handed to the system (phone) */

@@ -58,30 +58,27 @@ describe('profile page screen', () => {
     ]);
   });
 
-  it('ignores the messages of a page off the sign-on site', async () => {
+  it('"refreshAccessToken" gives the token to a page of the sign-on origin only', async () => {
+    openProfilePage();
+    await post('refreshAccessToken');
+    expect(fakeWebPage.scriptOrigins).toEqual(['https://sso.test']);
+  });
+
+  it.each([
+    ['a look-alike host', 'https://sso.test.evil.example'],
+    ['another port', 'https://sso.test:8443'],
+    ['plain http', 'http://sso.test'],
+    ['a page without an origin', 'null'],
+    ['another page of the look-alike', 'https://sso.test.evil.example/profile.html'],
+  ])('ignores the messages of %s, even before its load has ended', async (_name, origin) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { navigation } = openProfilePage();
-    act(() =>
-      fakeWebPage.props?.onLoadEnd?.({
-        url: 'https://sso.test.evil.example/',
-        title: '',
-        canGoBack: true,
-      }),
-    );
-    await post('refreshAccessToken');
-    await post('logout');
+    await act(async () => fakeWebPage.post('refreshAccessToken', origin));
+    await act(async () => fakeWebPage.post('logout', origin));
     expect(fakeWebPage.scripts).toEqual([]);
     expect(ssoAuth.getIdToken).not.toHaveBeenCalled();
     expect(navigation.current()?.name).toBe('EditProfile');
     expect(warn).toHaveBeenCalled();
-
-    act(() =>
-      fakeWebPage.props?.onLoadEnd?.({
-        url: 'https://sso.test/profile.html',
-        title: '',
-        canGoBack: false,
-      }),
-    );
     await post('refreshAccessToken');
     await waitFor(() => expect(fakeWebPage.scripts).toHaveLength(1));
   });

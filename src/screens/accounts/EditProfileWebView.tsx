@@ -2,20 +2,22 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { originOf } from '../../app/linking/webAddress';
 import { errorText, logger } from '../../logger';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { webPageView } from '../../platform/webPageView';
-import type { WebPageViewHandle } from '../../platform/webPageView/types';
-import { beginsWithAddress } from '../article/addresses';
+import type { PageSender, WebPageViewHandle } from '../../platform/webPageView/types';
 import { handleProfileMessage } from './profileMessages';
 
 const { WebPageView } = webPageView;
 
 /**
  * The screen of "EditProfile": the sign-on website's profile page, talking to the app through
- * its page messages. Messages count only while the page shown is on the sign-on website, so a
- * page it linked to can never ask for the user's token.
+ * its page messages. A message counts only when the page that posted it was on the sign-on
+ * site's origin as it posted, and the scripts it asks for (the user's token among them) run only
+ * in a page of that origin, so a page it linked or moved to can never ask for the token, even
+ * before its own load has ended.
  */
 export function EditProfileWebView() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'EditProfile'>>();
@@ -23,16 +25,17 @@ export function EditProfileWebView() {
   const dispatch = useAppDispatch();
   const ssoURL = useAppSelector((s) => s.config.configData?.links.ssoURL ?? '');
   const view = useRef<WebPageViewHandle>(null);
-  const shownPage = useRef(params.url);
+  const ssoOrigin = originOf(ssoURL);
 
-  const onMessage = (text: string) => {
-    if (!beginsWithAddress(shownPage.current, ssoURL)) {
-      logger.warn('profile page message ignored: the page is not on the sign-on site');
+  const onMessage = (text: string, sender: PageSender) => {
+    const from = originOf(sender.url);
+    if (ssoOrigin === 'null' || from !== ssoOrigin) {
+      logger.warn('profile page message ignored: it came from', from);
       return;
     }
     handleProfileMessage(text, {
       dispatch,
-      runScript: (script) => view.current?.injectJavaScript(script),
+      runScript: (script) => view.current?.injectJavaScript(script, ssoOrigin),
       // back to the tab host below, which shows the accounts tab
       goToAccounts: () =>
         navigation.dispatch(StackActions.popTo('BottomTab', { screen: 'accounts' })),
@@ -47,9 +50,6 @@ export function EditProfileWebView() {
         accessibilityLabel="管理帳戶"
         hardwareAccelerationDisabled
         onMessage={onMessage}
-        onLoadEnd={(page) => {
-          shownPage.current = page.url;
-        }}
         style={styles.screen}
       />
     </View>

@@ -137,6 +137,7 @@ export function ArticlePage() {
             ref={view}
             source={source}
             accessibilityLabel={shareTitle || '文章內容'}
+            isolated
             injectedJavaScript={script}
             onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
             onMessage={onMessage}
