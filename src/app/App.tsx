@@ -13,6 +13,8 @@ import { appShell } from '../platform/appShell';
 import '../platform/pushMessaging';
 import { NotificationBannerHost } from '../screens/notifications/NotificationBannerHost';
 import { useScreenTracking } from './analytics';
+import { ErrorBoundary } from './boundaries/ErrorBoundary';
+import { RetryScreen } from './boundaries/RetryScreen';
 import { ConfigProvider } from './config/ConfigProvider';
 import { type StoreConfigState, useStoreConfig } from './config/useStoreConfig';
 import { KillSwitchModal } from './KillSwitchModal';
@@ -113,19 +115,40 @@ export function App() {
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <Provider store={store}>
-        <ThemeProvider>
-          <SafeAreaProvider>
-            {showFailure ? null : config.isLoading || !restored || !cacheRestored ? (
-              <SplashScreen />
-            ) : (
-              <ProviderTree config={config} />
-            )}
-            <NotificationBannerHost />
-            <appShell.AlertHost />
-          </SafeAreaProvider>
-        </ThemeProvider>
-      </Provider>
+      <ErrorBoundary where="app" fallback={(retry) => <RetryScreen onRetry={retry} />}>
+        <AppContent
+          config={config}
+          showFailure={showFailure}
+          restored={restored && cacheRestored}
+        />
+      </ErrorBoundary>
     </GestureHandlerRootView>
+  );
+}
+
+type AppContentProps = {
+  config: StoreConfigState;
+  /** the start-up failure alert is up: nothing is drawn behind it */
+  showFailure: boolean;
+  /** the stored settings and query cache are back */
+  restored: boolean;
+};
+
+/** What the root draws, under its error boundary. */
+function AppContent({ config, showFailure, restored }: AppContentProps) {
+  return (
+    <Provider store={store}>
+      <ThemeProvider>
+        <SafeAreaProvider>
+          {showFailure ? null : config.isLoading || !restored ? (
+            <SplashScreen />
+          ) : (
+            <ProviderTree config={config} />
+          )}
+          <NotificationBannerHost />
+          <appShell.AlertHost />
+        </SafeAreaProvider>
+      </ThemeProvider>
+    </Provider>
   );
 }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
+import { CardBoundary } from '../../app/boundaries/ErrorBoundary';
 import type { PostEdge, PostNode } from '../../content';
 import {
   designSystem,
@@ -44,7 +45,15 @@ export const openMoreOptSheet = (post: PostNode) =>
   });
 
 /** One post of a list: category labels, date, headline and picture; a tap opens the article. */
-export function NewsCard({ item, pinned = false }: NewsCardProps) {
+export function NewsCard(props: NewsCardProps) {
+  return (
+    <CardBoundary where="news card">
+      <NewsCardContent {...props} />
+    </CardBoundary>
+  );
+}
+
+function NewsCardContent({ item, pinned = false }: NewsCardProps) {
   const { theme, colors } = usePalette();
   const navigation = useNavigation();
   const node = item?.node;

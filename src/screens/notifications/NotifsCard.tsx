@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { CardBoundary } from '../../app/boundaries/ErrorBoundary';
 import type { ConfigData, RegexData } from '../../app/config/records';
 import { DEEPLINK_PREFIX, isArticleURL } from '../../app/linking';
 import { errorText, logger } from '../../logger';
@@ -38,7 +39,15 @@ export const isArticleItem = (item: PushHistoryItem, regexData: RegexData | null
   isArticleURL(item.value, regexData.deepLinkRegex);
 
 /** One pushed item: unread mark, label and time, text, share button; a tap reads it. */
-export function NotifsCard({ item, regexData, urlData, isRead }: NotifsCardProps) {
+export function NotifsCard(props: NotifsCardProps) {
+  return (
+    <CardBoundary where="notification card">
+      <NotifsCardContent {...props} />
+    </CardBoundary>
+  );
+}
+
+function NotifsCardContent({ item, regexData, urlData, isRead }: NotifsCardProps) {
   const { theme, colors } = usePalette();
   // The flag follows `isRead` whenever it changes, and turns true at once on a tap.
   const [read, setRead] = useState(isRead);
