@@ -81,4 +81,27 @@ describe('AdsInserter', () => {
       expect(view.toJSON() === null).toBe(!blocks);
     },
   );
+
+  describe('a slot that cannot show a banner takes no space and nothing else down', () => {
+    it('asks for nothing in production when the unit name is empty', async () => {
+      mockProduction = true;
+      const view = await renderSlot({ adUnitId: '' });
+      expect(requests).toEqual([]);
+      expect(view.toJSON()).toBeNull();
+    });
+
+    it('drops a banner that throws while drawing, with a console line outside production', async () => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      banner.BannerAdView = () => {
+        throw new Error("BannerAd: 'unitId' expected a valid string unit ID.");
+      };
+      const view = await renderSlot();
+      expect(view.toJSON()).toBeNull();
+      expect(warn).toHaveBeenCalledWith(
+        'render failure in ad slot in LOCAL:',
+        "BannerAd: 'unitId' expected a valid string unit ID.",
+      );
+    });
+  });
 });

@@ -2,6 +2,7 @@ import { useLayoutState } from '@shopify/flash-list';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ErrorBoundary } from '../../app/boundaries/ErrorBoundary';
 import { isAllowTracking } from '../../app/config/tracking';
 import { isProduction } from '../../app/env';
 import { usePalette } from '../../design';
@@ -34,16 +35,17 @@ export function AdsInserter({
     let alive = true;
     isAllowTracking().then((allowTracking) => {
       if (!alive) return;
-      setRequest(
-        buildAdRequest({
-          adUnitId,
-          size,
-          requestOptions,
-          allowTracking,
-          production: isProduction(),
-          testUnit: ads.testUnits.banner,
-        }),
-      );
+      const built = buildAdRequest({
+        adUnitId,
+        size,
+        requestOptions,
+        allowTracking,
+        production: isProduction(),
+        testUnit: ads.testUnits.banner,
+      });
+      // a slot without a unit name asks for nothing (the ad service refuses one)
+      if (built.unitId) setRequest(built);
+      else setFailed(true);
     });
     return () => {
       alive = false;
@@ -63,9 +65,19 @@ export function AdsInserter({
   }
   return (
     <View style={box}>
-      {request ? <ads.BannerAdView {...request} onFailed={() => setFailed(true)} /> : null}
+      {request ? (
+        <ErrorBoundary where="ad slot" fallback={() => <Failed onFailed={() => setFailed(true)} />}>
+          <ads.BannerAdView {...request} onFailed={() => setFailed(true)} />
+        </ErrorBoundary>
+      ) : null}
     </View>
   );
+}
+
+/** A banner that threw counts as one that failed to load. */
+function Failed({ onFailed }: { onFailed: () => void }) {
+  useEffect(onFailed, [onFailed]);
+  return null;
 }
 
 const styles = StyleSheet.create({
