@@ -59,3 +59,42 @@ describe('admin and push-admin routes', () => {
     expect(await call('GET', '/push/permission', headers)).toBe(200);
   });
 });
+
+describe('publishing a post', () => {
+  const latestTitles = () =>
+    new Promise<string[]>((resolve, reject) => {
+      const req = http.request(
+        `${backend.origin}/graphql`,
+        { method: 'POST', headers: { 'Content-Type': 'application/json' } },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk) => (text += chunk));
+          res.on('end', () => {
+            const edges = JSON.parse(text).data.posts.edges as { node: { title: string } }[];
+            resolve(edges.map((edge) => edge.node.title));
+          });
+        },
+      );
+      req.on('error', reject);
+      req.end(JSON.stringify({ query: '{ posts(first: 2) { edges { node { title } } } }' }));
+    });
+  const publish = (title: unknown) =>
+    call(
+      'POST',
+      '/__admin/publish',
+      { Host: new URL(backend.origin).host, 'Content-Type': 'application/json' },
+      JSON.stringify({ title }),
+    );
+
+  it('puts the newest published post at the top of the latest news', async () => {
+    const [before] = await latestTitles();
+    expect(await publish('第一則新文章')).toBe(200);
+    expect(await publish('第二則新文章')).toBe(200);
+    expect(await latestTitles()).toEqual(['第二則新文章', '第一則新文章']);
+    expect(before).not.toBe('第一則新文章');
+  });
+
+  it.each([[''], [42], ['長'.repeat(201)]])('refuses the title %j', async (title) => {
+    expect(await publish(title)).toBe(400);
+  });
+});

@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
+import { PUBLISHED_POST_RECORD, type PublishedPost } from './content';
 import { defaultFaults, mergeFaults } from './faults';
 import type { Route } from './http';
 import { readJSON, sendJSON } from './http';
@@ -42,6 +43,7 @@ export function refusedAdminCall(req: IncomingMessage, url: URL, port: number): 
  *   POST /__admin/faults  {…}       change some switches
  *   POST /__admin/reset             all switches back to their start values, records cleared
  *   GET  /__admin/recorded?kind=K   calls recorded of one kind (rebuild, token …)
+ *   POST /__admin/publish {title}   a new post, dated now, at the top of the latest news
  */
 export function adminRoute(startFaults = defaultFaults()): Route {
   return async (req, res, url, ctx) => {
@@ -61,6 +63,15 @@ export function adminRoute(startFaults = defaultFaults()): Route {
       ctx.setFaults({ ...startFaults });
       ctx.record('__reset__', null);
       sendJSON(res, 200, startFaults);
+    } else if (what === 'publish' && req.method === 'POST') {
+      const body = (await readJSON(req).catch(() => null)) as { title?: unknown } | null;
+      if (typeof body?.title !== 'string' || body.title === '' || body.title.length > 200) {
+        sendJSON(res, 400, { error: 'expected {title}' });
+      } else {
+        const post: PublishedPost = { title: body.title, time: Date.now() };
+        ctx.record(PUBLISHED_POST_RECORD, post);
+        sendJSON(res, 200, post);
+      }
     } else if (what === 'recorded' && req.method === 'GET') {
       sendJSON(res, 200, ctx.recorded(url.searchParams.get('kind') ?? ''));
     } else {

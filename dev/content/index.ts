@@ -2,12 +2,16 @@ import type { Route } from '../http';
 import { readJSON, sendJSON } from '../http';
 import { configData, SITE_PATH } from '../remoteConfig';
 import {
+  articlePath,
   buildContentFixtures,
   type ContentFixtures,
   DOCUMENT_NAMES,
   type DocumentName,
+  type FixturePost,
   type FixturePushItem,
 } from './fixtures';
+import { hkChineseDate, hkPostDate } from './time';
+import { toBase64 } from './fixtures/posts';
 import { answerGraphQL } from './graphql';
 import { imagesRoute } from './images';
 
@@ -24,6 +28,36 @@ export const PUSHED_ITEM_RECORD = 'pushed-item';
 function withPushedItems(data: ContentFixtures, pushed: unknown[]): ContentFixtures {
   if (pushed.length === 0) return data;
   return { ...data, pushHistory: [...data.pushHistory, ...(pushed as FixturePushItem[])] };
+}
+
+/** Posts published while the backend runs (POST /__admin/publish), recorded under this kind. */
+export const PUBLISHED_POST_RECORD = 'published-post';
+export type PublishedPost = { title: string; time: number };
+
+/**
+ * The content with the posts published so far at the front of the list, newest first; each
+ * takes the categories and picture of the newest fixture post.
+ */
+function withPublishedPosts(data: ContentFixtures, published: unknown[]): ContentFixtures {
+  if (published.length === 0) return data;
+  const model = data.posts[0];
+  const fresh = (published as PublishedPost[]).map(({ title, time }, n): FixturePost => {
+    const databaseId = 900001 + n;
+    const path = articlePath(databaseId, title);
+    return {
+      ...model,
+      id: toBase64(`post:${databaseId}`),
+      databaseId,
+      title,
+      date: hkPostDate(time),
+      chineseDate: hkChineseDate(time),
+      uri: path,
+      link: `${data.origin}/site${path}`,
+      body: title,
+      time,
+    };
+  });
+  return { ...data, posts: [...fresh.reverse(), ...data.posts] };
 }
 
 const isMissing = (missing: string[], name: string) =>
@@ -68,7 +102,10 @@ export function contentRoutes(now: number = Date.now()): Route[] {
       operationName: request.operationName,
       contentType: req.headers['content-type'],
     });
-    const content = withPushedItems(fixtures(ctx.origin), ctx.recorded(PUSHED_ITEM_RECORD));
+    const content = withPublishedPosts(
+      withPushedItems(fixtures(ctx.origin), ctx.recorded(PUSHED_ITEM_RECORD)),
+      ctx.recorded(PUBLISHED_POST_RECORD),
+    );
     const answer = await answerGraphQL(body, content, ctx.faults.graphql);
     sendJSON(res, answer.status, answer.body);
     return true;
