@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { Route } from '../dev/http';
 import { sendText } from '../dev/http';
 import { startBackend } from '../dev/server';
-import { launchChromium } from '../e2e/browser';
+import { launchChromium } from '../e2e/support/browser';
 import { decodePinnedEntries, decodePostPage } from '../src/content/decode';
 import {
   CUSTOM_SORTED_POST_ID_QUERY,

@@ -1,5 +1,5 @@
 import { startBackend } from '../dev/server';
-import { launchChromium } from '../e2e/browser';
+import { launchChromium } from '../e2e/support/browser';
 import type { Figure } from './figure';
 
 const CARDS = 300;

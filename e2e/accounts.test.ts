@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { SSO_ACCOUNTS } from '../dev/sso/accounts';
-import { expect } from './expect';
-import { useJourney } from './harness';
-import { signIn as signInAs, signInForm } from './signOn';
+import { expect } from './support/expect';
+import { useJourney } from './support/harness';
+import { signIn as signInAs, signInForm } from './support/signOn';
 
 // The journey that edits a name has an account of its own: the sign-on site keeps edited names
 // for the life of the backend.

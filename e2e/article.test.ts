@@ -4,9 +4,9 @@ import { afterEach, describe, it } from 'node:test';
 import { buildContentFixtures } from '../dev/content/fixtures';
 import { articleConfig } from '../dev/remoteConfig';
 import { AUTHOR, categoriesOf, OUTSIDE_URL } from '../dev/site';
-import { ARTICLE_VIEW, articleShown, frontFrame, pageViewOf } from './articleView';
-import { expect } from './expect';
-import { useJourney } from './harness';
+import { ARTICLE_VIEW, articleShown, frontFrame, pageViewOf } from './support/articleView';
+import { expect } from './support/expect';
+import { useJourney } from './support/harness';
 
 describe('article reader', () => {
   const journey = useJourney();

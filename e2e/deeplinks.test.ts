@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { expect } from './expect';
-import { useJourney } from './harness';
-import { type LoggedEvent, loggedEvents, waitForEvent as waitInPage } from './observe';
+import { expect } from './support/expect';
+import { useJourney } from './support/harness';
+import { type LoggedEvent, loggedEvents, waitForEvent as waitInPage } from './support/observe';
 
 describe('app links', () => {
   const journey = useJourney();

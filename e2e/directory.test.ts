@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { expect } from './expect';
-import { useJourney } from './harness';
-import { inFront, searchBox } from './screens';
+import { expect } from './support/expect';
+import { useJourney } from './support/harness';
+import { inFront, searchBox } from './support/screens';
 
 describe('directory and search', () => {
   const journey = useJourney();

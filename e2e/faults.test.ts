@@ -4,10 +4,10 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { buildContentFixtures, OTHER_TAGS, POPULAR_TAGS } from '../dev/content/fixtures';
-import { eventually, expect } from './expect';
-import { useJourney } from './harness';
-import { type GraphQLCall, watchGraphQL } from './observe';
-import { listScroll, scrollDownUntil, searchBox, shown } from './screens';
+import { eventually, expect } from './support/expect';
+import { useJourney } from './support/harness';
+import { type GraphQLCall, watchGraphQL } from './support/observe';
+import { listScroll, scrollDownUntil, searchBox, shown } from './support/screens';
 
 // The app when the outside services fail, hang, slow down or the network goes: what each screen
 // shows meanwhile, and that nothing is lost once they are back. (A failing configuration with a

@@ -2,11 +2,18 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { buildContentFixtures } from '../dev/content/fixtures';
-import { ARTICLE_VIEW } from './articleView';
-import { eventually, expect } from './expect';
-import { feedOrder, inView, rowsOnScreen, scrollDownUntil, scrollSettled, shown } from './screens';
-import { useJourney } from './harness';
-import { catchShares, lastShared } from './observe';
+import { ARTICLE_VIEW } from './support/articleView';
+import { eventually, expect } from './support/expect';
+import {
+  feedOrder,
+  inView,
+  rowsOnScreen,
+  scrollDownUntil,
+  scrollSettled,
+  shown,
+} from './support/screens';
+import { useJourney } from './support/harness';
+import { catchShares, lastShared } from './support/observe';
 
 type GraphQLCall = { query: string; variables?: Record<string, unknown> };
 

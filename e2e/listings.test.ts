@@ -3,9 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expect } from './expect';
-import { useJourney } from './harness';
-import { inFront } from './screens';
+import { expect } from './support/expect';
+import { useJourney } from './support/harness';
+import { inFront } from './support/screens';
 
 const categoryLink = (name: string) =>
   `/?link=${encodeURIComponent(`hk.orvane.app:///category/${encodeURIComponent(name)}`)}`;

@@ -4,8 +4,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { liveOptionsOf } from '../dev/live';
-import { expect } from './expect';
-import { useJourney } from './harness';
+import { expect } from './support/expect';
+import { useJourney } from './support/harness';
 
 /** The stream the live page's video element plays, once it has decoded its first pictures. */
 async function playing(page: Page): Promise<string> {

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { expect } from './expect';
-import { useJourney } from './harness';
-import { waitForEvent } from './observe';
+import { expect } from './support/expect';
+import { useJourney } from './support/harness';
+import { waitForEvent } from './support/observe';
 import {
   backendCall,
   hkDay,
@@ -12,7 +12,7 @@ import {
   pushHistory,
   pushListening,
   READ_MARKS_KEY,
-} from './push';
+} from './support/push';
 
 type GraphQLCall = { query?: string };
 

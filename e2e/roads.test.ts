@@ -7,10 +7,16 @@ import type { Page } from 'playwright-core';
 import { buildContentFixtures, type FixturePost } from '../dev/content/fixtures';
 import { configData } from '../dev/remoteConfig';
 import { SSO_ACCOUNTS } from '../dev/sso/accounts';
-import { ARTICLE_VIEW, articleShown, pageViewOf } from './articleView';
-import { eventually, expect } from './expect';
-import { useJourney } from './harness';
-import { catchShares, type GraphQLCall, lastShared, waitForEvent, watchGraphQL } from './observe';
+import { ARTICLE_VIEW, articleShown, pageViewOf } from './support/articleView';
+import { eventually, expect } from './support/expect';
+import { useJourney } from './support/harness';
+import {
+  catchShares,
+  type GraphQLCall,
+  lastShared,
+  waitForEvent,
+  watchGraphQL,
+} from './support/observe';
 import {
   backendCall,
   hkDay,
@@ -18,7 +24,7 @@ import {
   pushHistory,
   pushListening,
   READ_MARKS_KEY,
-} from './push';
+} from './support/push';
 import {
   feedOrder,
   inFront,
@@ -28,8 +34,8 @@ import {
   scrollDownUntil,
   searchBox,
   shown,
-} from './screens';
-import { signIn } from './signOn';
+} from './support/screens';
+import { signIn } from './support/signOn';
 
 // The app's main roads from end to end, each from a cold start, checked at every hand-over.
 

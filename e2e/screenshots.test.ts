@@ -5,9 +5,9 @@ import { before, describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { expect } from './expect';
-import { useJourney } from './harness';
-import { inFront } from './screens';
+import { expect } from './support/expect';
+import { useJourney } from './support/harness';
+import { inFront } from './support/screens';
 
 // `npm run screenshots` writes them into docs/ for the README; a plain journey run keeps them
 // with the other test output, so the tree stays clean.

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { expect } from './expect';
-import { useJourney } from './harness';
+import { expect } from './support/expect';
+import { useJourney } from './support/harness';
 
 describe('start-up', () => {
   const journey = useJourney();

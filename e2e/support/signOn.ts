@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { SSOAccount } from '../dev/sso/accounts';
+import type { SSOAccount } from '../../dev/sso/accounts';
 import { expect } from './expect';
 
 /** The sign-on site's page inside the sign-in view. */

@@ -4,11 +4,11 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { defaultFaults, type Faults } from '../dev/faults';
-import { type Backend, type BackendOptions, startBackend } from '../dev/server';
+import { defaultFaults, type Faults } from '../../dev/faults';
+import { type Backend, type BackendOptions, startBackend } from '../../dev/server';
 import { launchChromium } from './browser';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '../..');
 const shots = path.join(root, 'test-results');
 
 export type Journey = {
