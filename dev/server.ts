@@ -11,7 +11,7 @@ import { sendJSON } from './http';
 import { liveRoutes } from './live';
 import { pushRoutes } from './push';
 import { remoteConfigRoute } from './remoteConfig';
-import { siteRoutes } from './site';
+import { associationRoute, siteRoutes } from './site';
 import { ssoRoutes } from './sso';
 import { staticRoute } from './static';
 
@@ -37,6 +37,7 @@ export function serviceRoutes(): Route[] {
     ...liveRoutes(),
     bannerRoute,
     ...siteRoutes(),
+    associationRoute,
     ...pushRoutes(),
   ];
 }

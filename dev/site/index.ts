@@ -8,6 +8,7 @@ import { SITE_PATH } from '../remoteConfig';
 import { articlePage, notFoundPage, plainPage } from './pages';
 import { ARTICLE_SCRIPT, BRIDGE_SCRIPT } from './scripts';
 
+export { associationRoute } from './association';
 export { ABOUT_PATH, AUTHOR, categoriesOf, OUTSIDE_URL, SPECIAL_PATH } from './pages';
 
 /** Where the proxy serves the site's pages. */
