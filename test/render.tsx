@@ -35,6 +35,7 @@ const ROUTES: RouteName[] = [
   'WebView',
   'EditProfile',
   'Debug',
+  'SavedArticles',
 ];
 
 const Stack = createNativeStackNavigator<ParamListBase>();

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AboutUsPage } from '../../screens/accounts/AboutUsPage';
 import { EditProfileWebView } from '../../screens/accounts/EditProfileWebView';
 import { FontSettingPage } from '../../screens/accounts/FontSettingPage';
+import { SavedArticlesPage } from '../../screens/accounts/SavedArticlesPage';
 import { ThemeSettingPage } from '../../screens/accounts/ThemeSettingPage';
 import { VideoSettingPage } from '../../screens/accounts/VideoSettingPage';
 import { ArticlePage } from '../../screens/article/ArticlePage';
@@ -64,6 +65,11 @@ export function StackNavigator() {
         options={({ route }) => titled(route.params.title ?? '')}
       />
       <Stack.Screen name="Debug" component={DebugPage} />
+      <Stack.Screen
+        name="SavedArticles"
+        component={SavedArticlesPage}
+        options={titled('我的收藏')}
+      />
     </Stack.Navigator>
   );
 }

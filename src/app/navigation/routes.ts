@@ -40,6 +40,7 @@ export type RootStackParamList = {
   WebView: { url: string; title: string };
   EditProfile: { url: string; title?: string };
   Debug: undefined;
+  SavedArticles: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

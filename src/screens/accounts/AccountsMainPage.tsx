@@ -28,6 +28,7 @@ function ConfigSettingSection({
       .catch((error: unknown) => logger.warn('adEnquiry openURL:', errorText(error)));
   return (
     <View style={[styles.panel, { backgroundColor: colors.component }]}>
+      <SettingCard content="我的收藏" iconName="iconBookmarkClickable" page="SavedArticles" />
       <SettingCard
         content="通知設定"
         iconName="iconNotificationClickable"

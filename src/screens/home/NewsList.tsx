@@ -2,10 +2,17 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { type RefObject, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
+import { useOfflinePull } from '../../app/offline/useOfflinePull';
 import { useAdsConfig } from '../../app/config/adSlots';
 import type { AdUnitData } from '../../app/config/records';
 import { useRemoteConfigBoolean } from '../../app/config/useRemoteConfig';
-import { CardListSeparator, goToTop, LoadingSpinner, type ScrollableList } from '../../design';
+import {
+  CardListSeparator,
+  goToTop,
+  LoadingSpinner,
+  OfflineBar,
+  type ScrollableList,
+} from '../../design';
 import { getLiveOption } from '../live/liveOptions';
 import { useNextPages } from '../postList';
 import { INLINE_RECTANGLE, MEDIUM_RECTANGLE } from './adRequest';
@@ -15,7 +22,7 @@ import { FilterButton } from './FilterButton';
 import { HomePageHeader } from './HomePageHeader';
 import { NewsCard } from './NewsCard';
 import { NewsListPlaceholder } from './Placeholders';
-import { EndOfListingCard, EndOfTdyCard, ErrorCard } from './StatusCards';
+import { EndOfListingCard, EndOfTdyCard, ListFailureCard } from './StatusCards';
 import {
   LATEST_NEWS,
   NEWS_TABS,
@@ -43,6 +50,7 @@ export function NewsList(props: NewsListProps) {
   const { newPosts, popularPosts, scrollRef, setIsAtTop } = props;
   const [currentType, setCurrentType] = useState<NewsTab>(LATEST_NEWS);
   const [refreshing, setRefreshing] = useState(false);
+  const offline = useOfflinePull();
   const liveOption = getLiveOption();
   const showEndOfToday = useRemoteConfigBoolean('enable_endOfTdyCard', false);
   const ads = useAdsConfig();
@@ -102,44 +110,50 @@ export function NewsList(props: NewsListProps) {
   );
 
   return (
-    <FlashList
-      ref={scrollRef as RefObject<FlashListRef<FeedRow>>}
-      data={rows}
-      renderItem={renderItem}
-      keyExtractor={feedRowKey}
-      getItemType={(row) => row.kind}
-      ItemSeparatorComponent={CardListSeparator}
-      ListHeaderComponent={
-        <View>
-          <HomePageHeader liveOptions={liveOption.data} />
-          <View role="tablist" style={styles.filterRow}>
-            {NEWS_TABS.map((tab) => (
-              <FilterButton
-                key={tab}
-                item={tab}
-                currentType={currentType}
-                setStatusFilter={setCurrentType}
-              />
-            ))}
+    <View style={styles.list}>
+      {offline.offline ? (
+        <OfflineBar updatedAt={current.dataUpdatedAt} pulled={offline.pulled} />
+      ) : null}
+      <FlashList
+        ref={scrollRef as RefObject<FlashListRef<FeedRow>>}
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={feedRowKey}
+        getItemType={(row) => row.kind}
+        ItemSeparatorComponent={CardListSeparator}
+        ListHeaderComponent={
+          <View>
+            <HomePageHeader liveOptions={liveOption.data} />
+            <View role="tablist" style={styles.filterRow}>
+              {NEWS_TABS.map((tab) => (
+                <FilterButton
+                  key={tab}
+                  item={tab}
+                  currentType={currentType}
+                  setStatusFilter={setCurrentType}
+                />
+              ))}
+            </View>
           </View>
-        </View>
-      }
-      ListFooterComponent={footer}
-      ListEmptyComponent={<ErrorCard type="news" onRefresh={() => void refresh()} />}
-      onEndReached={paging.onEndReached}
-      onEndReachedThreshold={paging.onEndReachedThreshold}
-      refreshing={refreshing}
-      onRefresh={() => void refresh()}
-      onScroll={onScroll}
-      onLayout={paging.onLayout}
-      scrollEventThrottle={16}
-      // rows are keyed by their place, so there is no row to hold on to when the data change
-      maintainVisibleContentPosition={{ disabled: true }}
-    />
+        }
+        ListFooterComponent={footer}
+        ListEmptyComponent={<ListFailureCard onRefresh={() => void refresh()} />}
+        onEndReached={paging.onEndReached}
+        onEndReachedThreshold={paging.onEndReachedThreshold}
+        refreshing={refreshing}
+        onRefresh={() => offline.pull(() => void refresh())}
+        onScroll={onScroll}
+        onLayout={paging.onLayout}
+        scrollEventThrottle={16}
+        // rows are keyed by their place, so there is no row to hold on to when the data change
+        maintainVisibleContentPosition={{ disabled: true }}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   filterRow: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 16 },
   footerSpace: { height: 16 },
 });

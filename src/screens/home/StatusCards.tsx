@@ -2,11 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useIsOffline } from '../../app/offline/connectivity';
 import {
   designSystem,
   FilledButton,
   iconSize,
   NotScaleText,
+  OfflineCard,
   OutlineButton,
   themeIcon,
   usePalette,
@@ -119,6 +121,18 @@ export function ErrorCard({ type, onRefresh }: ErrorCardProps) {
         />
       ) : null}
     </View>
+  );
+}
+
+/**
+ * A post list with nothing to show: offline, the offline card (the list refreshes by itself once
+ * the services are back, or on its retry); otherwise the error card with its reload.
+ */
+export function ListFailureCard({ onRefresh }: { onRefresh: () => void }) {
+  return useIsOffline() ? (
+    <OfflineCard text="未能讀取資料。連線後會自動更新。" onRetry={onRefresh} />
+  ) : (
+    <ErrorCard type="news" onRefresh={onRefresh} />
   );
 }
 

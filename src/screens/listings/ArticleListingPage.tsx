@@ -20,7 +20,7 @@ import {
 import { getMainCateInfo } from '../directory/mainCateInfo';
 import type { FeedRow } from '../home/feed';
 import { FilterButton } from '../home/FilterButton';
-import { ErrorCard } from '../home/StatusCards';
+import { ListFailureCard } from '../home/StatusCards';
 import { useNextPages } from '../postList';
 import { ListingFrame, UnavailableListing } from './ListingFrame';
 import { ListingPageHeader, useStickyHeader } from './ListingHeaders';
@@ -89,7 +89,7 @@ function CategoryListing({ id, name, description, startFilter }: CategoryListing
     },
     END_THRESHOLD,
   );
-  const { refreshing, refresh } = usePullToRefresh();
+  const { refreshing, refresh, offlineBar } = usePullToRefresh();
   const ads = useAdPlacement('articleListingPage');
 
   const subRows = useMemo(
@@ -117,6 +117,7 @@ function CategoryListing({ id, name, description, startFilter }: CategoryListing
 
   return (
     <ListingFrame
+      offlineBar={offlineBar((onAllPosts ? posts : subCategories).dataUpdatedAt)}
       showHeader={showHeader}
       stickyHeader={<ListingPageHeader icon={info.typeIcon} content={name} />}
     >
@@ -149,7 +150,7 @@ function CategoryListing({ id, name, description, startFilter }: CategoryListing
           />
         }
         ListFooterComponent={onAllPosts && posts.isFetchingNextPage ? <LoadingSpinner /> : null}
-        ListEmptyComponent={<ErrorCard type="news" onRefresh={onRefresh} />}
+        ListEmptyComponent={<ListFailureCard onRefresh={onRefresh} />}
         onEndReached={paging.onEndReached}
         onEndReachedThreshold={paging.onEndReachedThreshold}
         onLayout={paging.onLayout}

@@ -17,13 +17,21 @@ type ListingFrameProps = {
   stickyHeader: ReactNode;
   /** the list */
   children: ReactNode;
+  /** the offline bar, over the list while offline */
+  offlineBar?: ReactNode;
 };
 
-export function ListingFrame({ showHeader, stickyHeader, children }: ListingFrameProps) {
+export function ListingFrame({
+  showHeader,
+  stickyHeader,
+  children,
+  offlineBar,
+}: ListingFrameProps) {
   const { colors } = usePalette();
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: top, backgroundColor: colors.background }]}>
+      {offlineBar}
       <View style={styles.body}>
         <StickyHeaderFrame showHeader={showHeader}>{stickyHeader}</StickyHeaderFrame>
         <View style={styles.list}>{children}</View>

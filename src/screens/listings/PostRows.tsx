@@ -12,7 +12,7 @@ import { INLINE_RECTANGLE, MEDIUM_RECTANGLE } from '../home/adRequest';
 import { type FeedRow, feedRowKey, feedRows, joinPages } from '../home/feed';
 import { NewsCard } from '../home/NewsCard';
 import { NewCardPlaceholder } from '../home/Placeholders';
-import { ErrorCard } from '../home/StatusCards';
+import { ListFailureCard } from '../home/StatusCards';
 import { type NextPageQuery, useNextPages } from '../postList';
 import type { ListingAds } from './listingHooks';
 import { SCROLL_EVENT_THROTTLE } from './rules';
@@ -93,7 +93,7 @@ export function PostListing({
       ItemSeparatorComponent={CardListSeparator}
       ListHeaderComponent={header}
       ListFooterComponent={posts.isFetchingNextPage ? <LoadingSpinner /> : null}
-      ListEmptyComponent={<ErrorCard type="news" onRefresh={onRefresh} />}
+      ListEmptyComponent={<ListFailureCard onRefresh={onRefresh} />}
       onEndReached={paging.onEndReached}
       onEndReachedThreshold={paging.onEndReachedThreshold}
       onLayout={paging.onLayout}

@@ -13,7 +13,7 @@ import { PostListing, type PostPages } from './PostRows';
 export const BANNER = 'category';
 
 type SubListingProps = {
-  posts: PostPages & Refetchable;
+  posts: PostPages & Refetchable & { dataUpdatedAt: number };
   isLoading: boolean;
   ads: ListingAds;
   /** how near the end, in visible lengths, the next page is asked for */
@@ -37,9 +37,10 @@ export function SubListing({
 }: SubListingProps) {
   const info = getMainCateInfo(BANNER);
   const { showHeader, onScroll } = useStickyHeader();
-  const { refreshing, refresh } = usePullToRefresh();
+  const { refreshing, refresh, offlineBar } = usePullToRefresh();
   return (
     <ListingFrame
+      offlineBar={offlineBar(posts.dataUpdatedAt)}
       showHeader={showHeader}
       stickyHeader={
         <SubListingPageHeader content={title} type={mainCate} updatedNumber={updatedNumber} />

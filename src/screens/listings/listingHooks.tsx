@@ -1,7 +1,10 @@
 // Behaviour the listing pages share: the rows rule, pull-to-refresh, clean-up on leave and the
 // ad placement values.
 import { type QueryKey, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+
+import { useOfflinePull } from '../../app/offline/useOfflinePull';
+import { OfflineBar } from '../../design';
 
 import type { AdUnitData } from '../../app/config/records';
 import { useAppSelector } from '../../app/store';
@@ -22,27 +25,32 @@ export type Refetchable = { isSuccess: boolean; refetch: () => Promise<unknown> 
 
 /**
  * Pull to refresh: the indicator shows, the query fetches again, and the indicator hides at once
- * when the query had already succeeded, else when the new fetch has settled.
+ * when the query had already succeeded, else when the new fetch has settled. Offline, nothing
+ * spins: `offlineBar` (of the time of the data shown, over the list while offline) says the list could not be refreshed.
  */
 export function usePullToRefresh() {
   const [refreshing, setRefreshing] = useState(false);
   const alive = useRef(true);
+  const notice = useOfflinePull();
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
     };
   }, []);
-  const refresh = useCallback((query: Refetchable) => {
-    setRefreshing(true);
-    const settled = query.refetch();
-    if (query.isSuccess) setRefreshing(false);
-    else
-      void settled.finally(() => {
-        if (alive.current) setRefreshing(false);
-      });
-  }, []);
-  return { refreshing, refresh };
+  const refresh = (query: Refetchable) =>
+    notice.pull(() => {
+      setRefreshing(true);
+      const settled = query.refetch();
+      if (query.isSuccess) setRefreshing(false);
+      else
+        void settled.finally(() => {
+          if (alive.current) setRefreshing(false);
+        });
+    });
+  const offlineBar = (updatedAt: number) =>
+    notice.offline ? <OfflineBar updatedAt={updatedAt} pulled={notice.pulled} /> : null;
+  return { refreshing, refresh, offlineBar };
 }
 
 /**
