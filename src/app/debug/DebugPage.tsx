@@ -22,7 +22,10 @@ function DebugPageView({ links, onOpen }: DebugPageViewProps) {
           key={link.label}
           accessibilityRole="button"
           onPress={() => onOpen(link.url)}
-          style={dimWhenPressed([styles.button, { backgroundColor: colors['popup-bg'] }])}
+          style={dimWhenPressed([
+            styles.button,
+            { backgroundColor: colors['popup-bg'], borderColor: colors.default },
+          ])}
         >
           <NotScaleText style={[designSystem['text-c-body-default'], { color: colors.default }]}>
             {link.label}
@@ -52,6 +55,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: '#000000',
   },
 });

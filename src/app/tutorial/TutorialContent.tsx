@@ -1,15 +1,14 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
-import { designSystem, dimWhenPressed, NotScaleText } from '../../design';
+import { designSystem, dimWhenPressed, NotScaleText, usePalette } from '../../design';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { ThemeSettingSection } from '../../screens/accounts/ThemeSettingSection';
 import { errorText, logger } from '../../logger';
 import { LAST_PAGE, TUTORIAL_PAGES } from './tutorialPages';
 
-// The tutorial keeps its own colours whatever the theme.
+// Texts and dots on the brand red stay white in either theme.
 const WHITE = '#FFFFFF';
-const BUTTON_TEXT = '#6C757D';
 
 type ImageWTextProps = { src: ImageSourcePropType; content: string };
 
@@ -52,6 +51,7 @@ type TutorialContentProps = {
 /** The title, body, page dots and button of the current page. */
 export function TutorialContent({ tutorialPage, setTutorialPage }: TutorialContentProps) {
   const navigation = useNavigation();
+  const { colors } = usePalette();
   const page = TUTORIAL_PAGES[tutorialPage - 1];
 
   const onButtonPress = () => {
@@ -93,9 +93,9 @@ export function TutorialContent({ tutorialPage, setTutorialPage }: TutorialConte
       <Pressable
         accessibilityRole="button"
         onPress={onButtonPress}
-        style={dimWhenPressed(styles.button)}
+        style={dimWhenPressed([styles.button, { backgroundColor: colors.component }])}
       >
-        <NotScaleText style={[designSystem['text-c-button'], { color: BUTTON_TEXT }]}>
+        <NotScaleText style={[designSystem['text-c-button'], { color: colors.clickable }]}>
           {page.button}
         </NotScaleText>
       </Pressable>
@@ -119,6 +119,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     borderRadius: 4,
-    backgroundColor: WHITE,
   },
 });

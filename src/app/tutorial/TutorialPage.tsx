@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { designSystem, dimWhenPressed, NotScaleText, themeColor } from '../../design';
+import { designSystem, dimWhenPressed, NotScaleText, themeColor, usePalette } from '../../design';
 import { TutorialContent } from './TutorialContent';
 
 // Fixed colours: the page does not follow the theme.
-const PAGE = themeColor.light.background;
-const BRAND = themeColor.light.brandColor.brand;
+// "跳過" sits on the brand red in either theme.
+const SKIP = themeColor.light.background;
 
 /** The white logo drawn for the brand-red ground (scripts/generate-logos.mjs). */
 const LOGO = require('../../assets/logos/splash-logo.png');
@@ -24,6 +24,7 @@ const LOGO = require('../../assets/logos/splash-logo.png');
 /** The four-page welcome; it can be left at any page with "跳過". */
 export function TutorialPage() {
   const navigation = useNavigation();
+  const { colors } = usePalette();
   const { width, height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const [tutorialPage, setTutorialPage] = useState(1);
@@ -41,11 +42,17 @@ export function TutorialPage() {
   const skip = () => navigation.dispatch(StackActions.popTo('BottomTab', { screen: 'home' }));
 
   return (
-    <View style={[styles.screen, { paddingBottom: bottom }]}>
+    <View style={[styles.screen, { paddingBottom: bottom, backgroundColor: colors.background }]}>
       <View
         style={[
           styles.circle,
-          { top: circleTop, left: -width, width: width * 3, height: height * 3 },
+          {
+            top: circleTop,
+            left: -width,
+            width: width * 3,
+            height: height * 3,
+            backgroundColor: colors.brandColor.brand,
+          },
         ]}
       />
       <View style={[styles.header, { marginTop: headerTop }]}>
@@ -56,7 +63,7 @@ export function TutorialPage() {
           accessibilityLabel="澄映新聞"
         />
         <Pressable accessibilityRole="button" onPress={skip} style={dimWhenPressed(styles.skip)}>
-          <NotScaleText style={[designSystem['text-c-body-small'], { color: PAGE }]}>
+          <NotScaleText style={[designSystem['text-c-body-small'], { color: SKIP }]}>
             跳過
           </NotScaleText>
         </Pressable>
@@ -67,8 +74,8 @@ export function TutorialPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PAGE, overflow: 'hidden' },
-  circle: { position: 'absolute', backgroundColor: BRAND, borderRadius: 100000 },
+  screen: { flex: 1, overflow: 'hidden' },
+  circle: { position: 'absolute', borderRadius: 100000 },
   header: { height: 40, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 40, width: 200 },
   skip: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },

@@ -2,6 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NotScaleText } from '../../design/controls/NotScaleText';
+import type { ResolvedTheme } from '../../design/palette';
+import { useGetThemeColor } from '../../design/theme';
 
 import type { createDialogQueue } from './dialogQueue';
 
@@ -10,6 +12,7 @@ type Queue = ReturnType<typeof createDialogQueue>;
 /** Draws the first waiting dialog of the queue over the whole app, as the phone's alert would. */
 export function AlertDialogHost({ queue }: { queue: Queue }) {
   const dialogs = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const system = SYSTEM_COLOURS[useGetThemeColor()];
   const dialog = dialogs[0];
   if (!dialog) return null;
   const titleId = `alert-title-${dialog.id}`;
@@ -19,25 +22,31 @@ export function AlertDialogHost({ queue }: { queue: Queue }) {
         role="alertdialog"
         aria-modal
         aria-labelledby={titleId}
-        style={styles.box}
+        style={[styles.box, { backgroundColor: system.box }]}
         testID="alert-dialog"
       >
-        <NotScaleText nativeID={titleId} style={styles.title}>
+        <NotScaleText nativeID={titleId} style={[styles.title, { color: system.text }]}>
           {dialog.title}
         </NotScaleText>
         {dialog.message ? (
-          <NotScaleText style={styles.message}>{dialog.message}</NotScaleText>
+          <NotScaleText style={[styles.message, { color: system.text }]}>
+            {dialog.message}
+          </NotScaleText>
         ) : null}
-        <View style={styles.buttons}>
+        <View style={[styles.buttons, { borderTopColor: system.line }]}>
           {dialog.buttons.map((button, index) => (
             <Pressable
               key={`${button.text}-${index}`}
               role="button"
               onPress={() => queue.press(dialog.id, button)}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.button, pressed && { backgroundColor: system.pressed }]}
             >
               <NotScaleText
-                style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}
+                style={[
+                  styles.buttonText,
+                  { color: system.action },
+                  button.style === 'cancel' && styles.cancelText,
+                ]}
               >
                 {button.text}
               </NotScaleText>
@@ -50,7 +59,15 @@ export function AlertDialogHost({ queue }: { queue: Queue }) {
 }
 
 // The dialog imitates the phone's own system alert, so it keeps the system's neutral colours
-// rather than the app's palette.
+// of the light or dark appearance rather than the app's palette.
+const SYSTEM_COLOURS: Record<
+  ResolvedTheme,
+  { box: string; text: string; line: string; pressed: string; action: string }
+> = {
+  light: { box: '#f2f2f2', text: '#000', line: '#c6c6c8', pressed: '#e0e0e0', action: '#007aff' },
+  dark: { box: '#2c2c2e', text: '#fff', line: '#545458', pressed: '#3a3a3c', action: '#0a84ff' },
+};
+
 const styles = StyleSheet.create({
   backdrop: {
     position: 'absolute',
@@ -66,7 +83,6 @@ const styles = StyleSheet.create({
   box: {
     width: 280,
     borderRadius: 14,
-    backgroundColor: '#f2f2f2',
     paddingTop: 20,
     overflow: 'hidden',
   },
@@ -75,23 +91,19 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     textAlign: 'center',
     paddingHorizontal: 16,
-    color: '#000',
   },
   message: {
     fontSize: 13,
     textAlign: 'center',
     paddingHorizontal: 16,
     marginTop: 4,
-    color: '#000',
   },
   buttons: {
     flexDirection: 'row',
     marginTop: 20,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#c6c6c8',
   },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  pressed: { backgroundColor: '#e0e0e0' },
-  buttonText: { fontSize: 17, color: '#007aff' },
+  buttonText: { fontSize: 17 },
   cancelText: { fontWeight: '600' },
 });
