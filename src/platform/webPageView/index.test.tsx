@@ -1,9 +1,10 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform } from 'react-native';
 
+import { pageLookScript } from './pageLook';
 import { loadScript, TAP_SCRIPT } from './pageTaps';
-import type { WebPageViewHandle, WebPageViewProps } from './types';
+import type { PageLook, WebPageViewHandle, WebPageViewProps } from './types';
 
 const mockNative = {
   props: {} as Record<string, any>,
@@ -35,6 +36,8 @@ function draw(props: Partial<WebPageViewProps> = {}) {
   render(<WebPageView ref={ref} source={{ uri: 'https://site.test/a' }} {...props} />);
   return ref;
 }
+
+const DARK_LARGE = { colorScheme: 'dark', textZoom: 122, pageStyle: 'video{}' } as const;
 
 describe('phone web page view', () => {
   it('hands the settings to the native view', () => {
@@ -90,6 +93,27 @@ describe('phone web page view', () => {
       ['b', { url: 'https://SSO.test:443' }],
       ['c', { url: 'about:blank' }],
     ]);
+  });
+
+  it('puts the look into each page, and into the shown page when it changes', () => {
+    const page = (look: PageLook) => (
+      <WebPageView
+        source={{ uri: 'https://site.test/a' }}
+        look={look}
+        injectedJavaScriptBeforeContentLoaded="early();"
+      />
+    );
+    const view = render(page(DARK_LARGE));
+    expect(mockNative.props.injectedJavaScriptBeforeContentLoaded).toBe(
+      `${pageLookScript(DARK_LARGE)}\nearly();`,
+    );
+    expect(mockNative.props.forceDarkOn).toBe(true);
+    expect(mockNative.injectJavaScript).not.toHaveBeenCalled();
+
+    const light = { ...DARK_LARGE, colorScheme: 'light' } as const;
+    act(() => view.rerender(page(light)));
+    expect(mockNative.injectJavaScript).toHaveBeenCalledWith(pageLookScript(light));
+    expect(mockNative.props.forceDarkOn).toBe(false);
   });
 
   it('runs scripts, in one origin when asked, and goes back through its handle', () => {
@@ -151,5 +175,17 @@ describe.each(['android', 'ios'] as const)('phone web page view on %s', (os) => 
     draw();
     expect(mockNative.props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
     expect(mockNative.props.onShouldStartLoadWithRequest).toBeUndefined();
+  });
+});
+
+describe('phone web page view on Android', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  it('sizes the text by the view’s own text zoom and darkens by its force-dark setting', () => {
+    draw({ look: DARK_LARGE });
+    expect(mockNative.props).toMatchObject({ textZoom: 122, forceDarkOn: true });
+    expect(mockNative.props.injectedJavaScriptBeforeContentLoaded).toBe(
+      pageLookScript({ ...DARK_LARGE, textZoom: 100 }),
+    );
   });
 });

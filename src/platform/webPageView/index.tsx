@@ -1,12 +1,22 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewMessageEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { pageLookScript } from './pageLook';
 import { isTapText, loadScript, onlyInOrigin, readTap, TAP_SCRIPT } from './pageTaps';
-import type { WebPageRequest, WebPageViewPort, WebPageViewProps } from './types';
+import type { PageLook, WebPageRequest, WebPageViewPort, WebPageViewProps } from './types';
+
+/**
+ * The page-side part of a look. Android's view sizes the text itself (its text zoom) and darkens
+ * pages by its own force-dark setting where the system has it; the script still tells the page
+ * its scheme and darkens one that has no dark style.
+ */
+const scriptOf = (look: PageLook | undefined) =>
+  look ? pageLookScript(Platform.OS === 'android' ? { ...look, textZoom: 100 } : look) : '';
 
 function WebPageView({
   ref,
@@ -20,6 +30,7 @@ function WebPageView({
   debuggingEnabled,
   // each page in a phone's view has its own origin, apart from the app's
   isolated: _isolated,
+  look,
   ...settings
 }: WebPageViewProps) {
   const view = useRef<WebView>(null);
@@ -39,6 +50,15 @@ function WebPageView({
     }),
     [],
   );
+
+  // A look that changes while the page is shown is applied to it at once.
+  const lookScript = scriptOf(look);
+  const shownLook = useRef(lookScript);
+  useEffect(() => {
+    if (shownLook.current === lookScript) return;
+    shownLook.current = lookScript;
+    view.current?.injectJavaScript(lookScript);
+  }, [lookScript]);
 
   const ask = (request: WebPageRequest) => onShouldStartLoadWithRequest?.(request) ?? true;
 
@@ -68,9 +88,10 @@ function WebPageView({
     onMessage?.(text, { url: event.nativeEvent.url });
   };
 
-  const beforeContent = catchTaps
-    ? `${TAP_SCRIPT}\n${injectedJavaScriptBeforeContentLoaded ?? ''}`
-    : injectedJavaScriptBeforeContentLoaded;
+  const beforeContent =
+    [catchTaps ? TAP_SCRIPT : '', lookScript, injectedJavaScriptBeforeContentLoaded ?? '']
+      .filter(Boolean)
+      .join('\n') || undefined;
 
   return (
     <WebView
@@ -85,6 +106,8 @@ function WebPageView({
       androidLayerType={hardwareAccelerationDisabled ? 'software' : undefined}
       setSupportMultipleWindows={supportMultipleWindows}
       webviewDebuggingEnabled={debuggingEnabled}
+      forceDarkOn={look ? look.colorScheme === 'dark' : undefined}
+      textZoom={look?.textZoom}
     />
   );
 }

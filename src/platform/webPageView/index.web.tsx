@@ -16,6 +16,7 @@ import {
   readFrameMessage,
   runMessage,
 } from './frameDocument';
+import { PAGE_DARK, pageLookScript } from './pageLook';
 import { isTapText, loadScript, readTap, TAP_SCRIPT } from './pageTaps';
 import type { PageSender, WebPageSource, WebPageViewPort, WebPageViewProps } from './types';
 
@@ -31,9 +32,18 @@ const sameSource = (a: WebPageSource, b: WebPageSource) =>
 
 const addressOf = (s: WebPageSource) => ('uri' in s ? s.uri : s.baseUrl);
 
-/** The page-side scripts after the bridge: the tap listener, then the screen's own script. */
+const lookScriptOf = (p: WebPageViewProps) => (p.look ? pageLookScript(p.look) : '');
+
+/**
+ * The page-side scripts after the bridge: the tap listener, the page's look, then the screen's
+ * own script.
+ */
 const scriptsOf = (p: WebPageViewProps) =>
-  [p.onShouldStartLoadWithRequest ? TAP_SCRIPT : '', p.injectedJavaScriptBeforeContentLoaded ?? '']
+  [
+    p.onShouldStartLoadWithRequest ? TAP_SCRIPT : '',
+    lookScriptOf(p),
+    p.injectedJavaScriptBeforeContentLoaded ?? '',
+  ]
     .filter(Boolean)
     .join('\n');
 
@@ -148,6 +158,15 @@ function WebPageView(props: WebPageViewProps) {
     },
   }));
 
+  // A look that changes while the page is shown is applied to it at once.
+  const lookScript = lookScriptOf(props);
+  const shownLook = useRef(lookScript);
+  useEffect(() => {
+    if (shownLook.current === lookScript) return;
+    shownLook.current = lookScript;
+    run(lookScript);
+  }, [lookScript]);
+
   const handleLoad = () => {
     if (!onSrcdoc.current) run(latest.current.injectedJavaScript ?? '');
     setLoading(false);
@@ -175,7 +194,16 @@ function WebPageView(props: WebPageViewProps) {
         sandbox: sandboxOf(props, s),
         title: accessibilityLabel,
         onLoad: handleLoad,
-        style: { border: 0, width: '100%', height: '100%', display: 'block', flex: 1 },
+        style: {
+          border: 0,
+          width: '100%',
+          height: '100%',
+          display: 'block',
+          flex: 1,
+          // the scheme the page's media queries see; a dark ground until the page has drawn
+          colorScheme: props.look?.colorScheme ?? 'normal',
+          backgroundColor: props.look?.colorScheme === 'dark' ? PAGE_DARK.background : undefined,
+        },
       })}
       {loading && renderLoading ? (
         <View style={StyleSheet.absoluteFill}>{renderLoading()}</View>

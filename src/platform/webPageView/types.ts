@@ -1,6 +1,10 @@
 import type { ComponentType, ReactElement, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { PageLook } from './pageLook';
+
+export type { PageLook };
+
 /** What the view shows: a page by its address, or an HTML text read as if served at `baseUrl`. */
 export type WebPageSource = { uri: string } | { html: string; baseUrl: string };
 
@@ -69,6 +73,11 @@ export type WebPageViewProps = {
   supportMultipleWindows?: boolean;
   /** lets the platform's web inspector attach */
   debuggingEnabled?: boolean;
+  /**
+   * How the page looks: the colour scheme it is told (a page without a dark style is darkened
+   * by the view), its text size and a style of the app's. Applied again whenever it changes.
+   */
+  look?: PageLook;
   /** names the view for assistive technology */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;

@@ -1,14 +1,13 @@
-import { useState } from 'react';
-
+import { useArticleFontSize } from '../../app/settings/hooks';
 import { designSystem, NotScaleText, usePalette } from '../../design';
-import { FONT_OPTIONS, FONT_SAMPLE_TEXT, type FontSize } from './displayOptions';
+import { FONT_OPTIONS, FONT_SAMPLE_TEXT } from './displayOptions';
 import { SelectedSettingCard } from './settingControls';
 import { SettingGroup, SettingPageFrame } from './SettingPageFrame';
 
-/** The article font size choice; it starts at "標準" each time the screen opens. */
+/** The article font size choice: it shows the stored size and stores a new one at once. */
 export function FontSettingPage() {
   const { colors } = usePalette();
-  const [selected, setSelected] = useState<FontSize>('default');
+  const [selected, setSelected] = useArticleFontSize();
   return (
     <SettingPageFrame intro="請選擇文章字體大小">
       {FONT_OPTIONS.map((option) => (

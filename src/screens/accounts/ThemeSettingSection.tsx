@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useArticleFontSize } from '../../app/settings/hooks';
 import type { ThemeMode } from '../../app/store';
 import { designSystem, NotScaleText } from '../../design';
 import {
   FONT_OPTIONS,
   FONT_SAMPLE_TEXT,
-  type FontSize,
   THEME_OPTIONS,
   useApplyThemeSelection,
 } from './displayOptions';
@@ -21,7 +21,7 @@ const SAMPLE = '#495057';
 /** The tutorial's theme and font choice; both start at their first option each time. */
 export function ThemeSettingSection() {
   const [theme, setTheme] = useState<ThemeMode>('default');
-  const [font, setFont] = useState<FontSize>('default');
+  const [font, setFont] = useArticleFontSize();
   useApplyThemeSelection(theme);
 
   return (

@@ -1,23 +1,25 @@
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useVideoAutoPlay, useVideoPinned } from '../../app/settings/hooks';
+import type { VideoAutoPlay } from '../../app/settings/records';
 import { designSystem, NotScaleText, SettingCardWithToggle, usePalette } from '../../design';
 import { SelectedSettingCard } from './settingControls';
 import { SettingPageFrame } from './SettingPageFrame';
 
-type AutoPlay = 'default' | 'wifi' | 'stop';
-
-const AUTO_PLAY_OPTIONS: { value: AutoPlay; text: string }[] = [
+const AUTO_PLAY_OPTIONS: { value: VideoAutoPlay; text: string }[] = [
   { value: 'default', text: '於使用數據和WiFi時' },
   { value: 'wifi', text: '只限於使用WiFi時' },
   { value: 'stop', text: '暫停自動播放' },
 ];
 
-/** When videos play by themselves, and pinning the video in articles; held by the screen only. */
+/**
+ * When live video plays by itself, and pinning the video in articles: the screen shows the
+ * stored choices and stores a new one at once.
+ */
 export function VideoSettingPage() {
   const { colors } = usePalette();
-  const [autoPlay, setAutoPlay] = useState<AutoPlay>('default');
-  const [isPinned, setIsPinned] = useState(false);
+  const [autoPlay, setAutoPlay] = useVideoAutoPlay();
+  const [isPinned, setIsPinned] = useVideoPinned();
   const text = [designSystem['text-c-body-default'], { color: colors.supportive }];
 
   return (
@@ -42,7 +44,7 @@ export function VideoSettingPage() {
       <SettingCardWithToggle
         content="影片於文章內置頂"
         isEnabled={isPinned}
-        setIsEnabled={setIsPinned}
+        setIsEnabled={(flip) => setIsPinned(flip(isPinned))}
       />
     </SettingPageFrame>
   );

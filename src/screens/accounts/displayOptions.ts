@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
+import { ARTICLE_FONT_TOKENS, type ArticleFontSize } from '../../app/settings/records';
+import { saveSetting } from '../../app/settings/restore';
+import { StorageKeys } from '../../app/storage';
 import { setThemeColor, type ThemeMode, useAppDispatch } from '../../app/store';
-import { StorageKeys, useStoreStringData } from '../../app/storage';
 import type { TextToken } from '../../design';
-
-export type FontSize = 'default' | 'large' | 'xLarge';
 
 export const THEME_OPTIONS: { value: ThemeMode; label: string; tutorialLabel: string }[] = [
   { value: 'default', label: '系統預設', tutorialLabel: '系統預設' },
@@ -13,19 +13,34 @@ export const THEME_OPTIONS: { value: ThemeMode; label: string; tutorialLabel: st
 ];
 
 export const FONT_OPTIONS: {
-  value: FontSize;
+  value: ArticleFontSize;
   label: string;
   tutorialLabel: string;
   token: TextToken;
   lines: number;
 }[] = [
-  { value: 'default', label: '標準', tutorialLabel: '標準', token: 'text-c-p-d', lines: 3 },
-  { value: 'large', label: '大碼', tutorialLabel: '大碼', token: 'text-c-p-md', lines: 2 },
-  { value: 'xLarge', label: '加大', tutorialLabel: '加大碼', token: 'text-c-p-lg', lines: 2 },
+  {
+    value: 'default',
+    label: '標準',
+    tutorialLabel: '標準',
+    token: ARTICLE_FONT_TOKENS.default,
+    lines: 3,
+  },
+  {
+    value: 'large',
+    label: '大碼',
+    tutorialLabel: '大碼',
+    token: ARTICLE_FONT_TOKENS.large,
+    lines: 2,
+  },
+  {
+    value: 'xLarge',
+    label: '加大',
+    tutorialLabel: '加大碼',
+    token: ARTICLE_FONT_TOKENS.xLarge,
+    lines: 2,
+  },
 ];
-
-// A plain asynchronous writer, not a hook, whatever its name says.
-const storeText = useStoreStringData;
 
 export const FONT_SAMPLE_TEXT =
   '這些文字是作為字體大小的示範，而文章只有內文將會受此設定而改變，標題及其他介面的文字大小將不受影響。';
@@ -38,6 +53,6 @@ export function useApplyThemeSelection(selection: ThemeMode): void {
   const dispatch = useAppDispatch();
   useEffect(() => {
     dispatch(setThemeColor(selection));
-    void storeText(StorageKeys.themeColor, selection);
+    saveSetting(StorageKeys.themeColor, selection);
   }, [dispatch, selection]);
 }

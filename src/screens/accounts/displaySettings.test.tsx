@@ -1,8 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { setThemeColor, store } from '../../app/store';
+import {
+  setArticleFontSize,
+  setThemeColor,
+  setVideoAutoPlay,
+  setVideoPinned,
+  store,
+} from '../../app/store';
 import { renderScreen, renderWithProviders } from '../../../test/render';
+import { FONT_SAMPLE_TEXT } from './displayOptions';
 import { FontSettingPage } from './FontSettingPage';
 import { ThemeSettingPage } from './ThemeSettingPage';
 import { ThemeSettingSection } from './ThemeSettingSection';
@@ -16,6 +24,9 @@ const storedTheme = () => AsyncStorage.getItem('@themeColor');
 beforeEach(async () => {
   await AsyncStorage.clear();
   store.dispatch(setThemeColor('default'));
+  store.dispatch(setArticleFontSize('default'));
+  store.dispatch(setVideoAutoPlay('default'));
+  store.dispatch(setVideoPinned(false));
 });
 
 describe('theme settings', () => {
@@ -53,46 +64,71 @@ describe('theme settings', () => {
     expect(await storedTheme()).toBe('dark');
   });
 
-  it("the tutorial's font tiles change only their own selection", async () => {
+  it("the tutorial's font tiles choose the article text size, not the theme", async () => {
     renderWithProviders(<ThemeSettingSection />);
     await act(async () => {
       fireEvent.press(screen.getByRole('radio', { name: '加大碼' }));
     });
     expect(checked('加大碼')).toBe(true);
     expect(checked('系統預設')).toBe(true);
+    expect(store.getState().display.articleFontSize).toBe('xLarge');
   });
 });
 
 describe('font settings', () => {
-  it('starts again at "標準" after "加大" was chosen', () => {
+  it('stores the chosen size and shows it selected when the screen opens again', async () => {
     const first = renderScreen('FontSetting', FontSettingPage);
-    fireEvent.press(screen.getByRole('radio', { name: '加大' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: '加大' }));
+    });
     expect(checked('加大')).toBe(true);
+    expect(await AsyncStorage.getItem('@articleFontSize')).toBe('xLarge');
     first.unmount();
 
     renderScreen('FontSetting', FontSettingPage);
-    expect(checked('標準')).toBe(true);
-    expect(checked('加大')).toBe(false);
+    expect(checked('加大')).toBe(true);
+    expect(checked('標準')).toBe(false);
+  });
+
+  it('draws each sample in its own size', () => {
+    renderScreen('FontSetting', FontSettingPage);
+    const samples = screen.getAllByText(FONT_SAMPLE_TEXT);
+    expect(samples.map((text) => StyleSheet.flatten(text.props.style).fontSize)).toEqual([
+      18, 22, 26,
+    ]);
   });
 });
 
 describe('video settings', () => {
-  it('keeps a selected card selected when tapped again', () => {
+  it('keeps a selected card selected when tapped again, and stores it', async () => {
     renderScreen('VideoSetting', VideoSettingPage);
     expect(checked('於使用數據和WiFi時')).toBe(true);
-    fireEvent.press(screen.getByRole('radio', { name: '只限於使用WiFi時' }));
-    fireEvent.press(screen.getByRole('radio', { name: '只限於使用WiFi時' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: '只限於使用WiFi時' }));
+      fireEvent.press(screen.getByRole('radio', { name: '只限於使用WiFi時' }));
+    });
     expect(checked('只限於使用WiFi時')).toBe(true);
     expect(checked('於使用數據和WiFi時')).toBe(false);
+    expect(await AsyncStorage.getItem('@videoAutoPlay')).toBe('wifi');
   });
 
-  it('flipping the pin switch twice returns it to off', () => {
-    renderScreen('VideoSetting', VideoSettingPage);
+  it('flipping the pin switch twice returns it to off, stored each time', async () => {
+    const first = renderScreen('VideoSetting', VideoSettingPage);
     const pin = screen.getByRole('switch');
     expect(pin.props.value).toBe(false);
-    fireEvent(pin, 'valueChange', true);
+    await act(async () => {
+      fireEvent(pin, 'valueChange', true);
+    });
     expect(screen.getByRole('switch').props.value).toBe(true);
-    fireEvent(screen.getByRole('switch'), 'valueChange', false);
+    expect(await AsyncStorage.getItem('@videoPinned')).toBe('true');
+    first.unmount();
+
+    renderScreen('VideoSetting', VideoSettingPage);
+    expect(screen.getByRole('switch').props.value).toBe(true);
+    await act(async () => {
+      fireEvent(screen.getByRole('switch'), 'valueChange', false);
+    });
     expect(screen.getByRole('switch').props.value).toBe(false);
+    expect(await AsyncStorage.getItem('@videoPinned')).toBe('false');
   });
 });

@@ -13,6 +13,7 @@ import { OfflineBar, OfflineCard, usePalette } from '../../design';
 import { appShell } from '../../platform/appShell';
 import { webPageView } from '../../platform/webPageView';
 import type { WebPageRequest, WebPageViewHandle } from '../../platform/webPageView/types';
+import { useArticleLook } from './articleLook';
 import { ArticlePageFooter } from './ArticlePageFooter';
 import { ArticlePlaceholder } from './ArticlePlaceholder';
 import { InArticleHeader } from './InArticleHeader';
@@ -66,6 +67,7 @@ export function ArticlePage() {
   const { colors } = usePalette();
   const { top } = useSafeAreaInsets();
   const view = useRef<WebPageViewHandle>(null);
+  const look = useArticleLook();
 
   const articleConfig = useAppSelector((s) => s.config.articleConfig) ?? defaultArticleConfig;
   const injection = articleConfig.isJsInjectionEnabled;
@@ -138,6 +140,7 @@ export function ArticlePage() {
             source={source}
             accessibilityLabel={shareTitle || '文章內容'}
             isolated
+            look={look}
             injectedJavaScript={script}
             onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
             onMessage={onMessage}
@@ -150,7 +153,7 @@ export function ArticlePage() {
             hardwareAccelerationDisabled
             supportMultipleWindows={false}
             debuggingEnabled={!isProduction()}
-            style={styles.fill}
+            style={[styles.fill, { backgroundColor: colors.component }]}
           />
         )}
         {injection && placeholder && shown.kind === 'live' ? <ArticlePlaceholder /> : null}

@@ -4,18 +4,18 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { StackFooter } from '../../app/navigation/StackFooter';
 import type { RootStackParamList } from '../../app/navigation/routes';
+import { usePalette } from '../../design';
 import { webPageView } from '../../platform/webPageView';
 
 const { WebPageView } = webPageView;
 
-// Colours this screen fixes whatever the theme: the page's own white, and its dark spinner.
-const PAGE_BACKGROUND = '#FFFFFF';
-const SPINNER = '#101820';
-
+// The page's ground is the component colour (white in the light theme), with the text colour's
+// spinner on it.
 function PageLoading() {
+  const { colors } = usePalette();
   return (
-    <View style={[styles.loading, { backgroundColor: PAGE_BACKGROUND }]}>
-      <ActivityIndicator size="small" color={SPINNER} aria-label="載入中" />
+    <View style={[styles.loading, { backgroundColor: colors.component }]}>
+      <ActivityIndicator size="small" color={colors.default} aria-label="載入中" />
     </View>
   );
 }
@@ -24,6 +24,7 @@ function PageLoading() {
 export function WebViewTemplate() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'WebView'>>();
   const navigation = useNavigation();
+  const { theme, colors } = usePalette();
 
   useEffect(() => {
     navigation.setOptions({ title: params.title });
@@ -36,7 +37,8 @@ export function WebViewTemplate() {
         accessibilityLabel={params.title}
         hardwareAccelerationDisabled
         renderLoading={() => <PageLoading />}
-        style={{ backgroundColor: PAGE_BACKGROUND }}
+        look={{ colorScheme: theme, textZoom: 100, pageStyle: '' }}
+        style={{ backgroundColor: colors.component }}
       />
       <StackFooter />
     </View>

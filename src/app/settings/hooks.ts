@@ -1,0 +1,52 @@
+import { StorageKeys } from '../storage';
+import {
+  setArticleFontSize,
+  setVideoAutoPlay,
+  setVideoPinned,
+  useAppDispatch,
+  useAppSelector,
+} from '../store';
+import type { ArticleFontSize, VideoAutoPlay } from './records';
+import { saveSetting } from './restore';
+
+/** A setting as the screens see it: the value in the store, and a setter that also stores it. */
+export type Setting<T> = [T, (value: T) => void];
+
+/** The article text size, kept under "@articleFontSize". */
+export function useArticleFontSize(): Setting<ArticleFontSize> {
+  const dispatch = useAppDispatch();
+  const value = useAppSelector((s) => s.display.articleFontSize);
+  return [
+    value,
+    (size) => {
+      dispatch(setArticleFontSize(size));
+      saveSetting(StorageKeys.articleFontSize, size);
+    },
+  ];
+}
+
+/** When live video starts by itself, kept under "@videoAutoPlay". */
+export function useVideoAutoPlay(): Setting<VideoAutoPlay> {
+  const dispatch = useAppDispatch();
+  const value = useAppSelector((s) => s.display.videoAutoPlay);
+  return [
+    value,
+    (autoPlay) => {
+      dispatch(setVideoAutoPlay(autoPlay));
+      saveSetting(StorageKeys.videoAutoPlay, autoPlay);
+    },
+  ];
+}
+
+/** Whether videos stay pinned to the top of articles, kept under "@videoPinned". */
+export function useVideoPinned(): Setting<boolean> {
+  const dispatch = useAppDispatch();
+  const value = useAppSelector((s) => s.display.videoPinned);
+  return [
+    value,
+    (pinned) => {
+      dispatch(setVideoPinned(pinned));
+      saveSetting(StorageKeys.videoPinned, String(pinned));
+    },
+  ];
+}
