@@ -1,8 +1,9 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
 import type { AdUnitData } from '../../app/config/records';
-import { setAdUnitData, store } from '../../app/store';
+import { setAdUnitData, setVideoAutoPlay, store } from '../../app/store';
 import { setUpTestBackend } from '../../../test/backend';
 import { LivePage } from './LivePage';
 import { SAMPLE_AD_TAG } from './livePlayback';
@@ -24,6 +25,7 @@ beforeAll(() => {
   store.dispatch(setAdUnitData({ video: PRE_ROLLS } as AdUnitData));
 });
 afterEach(() => {
+  store.dispatch(setVideoAutoPlay('default'));
   mockProduction = false;
   backend.setFaults({ liveOptions: 'ok' });
 });
@@ -105,5 +107,42 @@ describe('LivePage', () => {
     await settle();
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(navigation.current()?.name).toBe('BottomTab');
+  });
+
+  describe('auto-play setting', () => {
+    const onConnection = (type: string) =>
+      jest.mocked(NetInfo.fetch).mockResolvedValue({ type, details: null } as NetInfoState);
+    const open = async () => {
+      const view = renderScreen('Live', LivePage, {
+        params: { videoLink: 'https://live.test/a.m3u8' },
+      });
+      await settle();
+      return view;
+    };
+
+    it.each([
+      ['stop', 'wifi', false],
+      ['wifi', 'cellular', false],
+      ['wifi', 'wifi', true],
+      ['default', 'cellular', true],
+    ] as const)('%s on %s starts by itself: %p', async (setting, connection, byItself) => {
+      store.dispatch(setVideoAutoPlay(setting));
+      onConnection(connection);
+      await open();
+      expect(screen.queryByTestId('live-video') !== null).toBe(byItself);
+      expect(screen.queryByRole('button', { name: '播放' }) !== null).toBe(!byItself);
+    });
+
+    it('with auto-play off waits for "播放", and again after the page was left', async () => {
+      store.dispatch(setVideoAutoPlay('stop'));
+      const { navigation } = await open();
+      fireEvent.press(screen.getByRole('button', { name: '播放' }));
+      expect(player().videoUrl).toBe('https://live.test/a.m3u8');
+
+      act(() => navigation.ref.navigate('Article', { url: 'https://site.test/a' }));
+      act(() => navigation.ref.goBack());
+      expect(screen.queryByTestId('live-video')).toBeNull();
+      expect(screen.getByRole('button', { name: '播放' })).toBeTruthy();
+    });
   });
 });

@@ -1,15 +1,66 @@
-import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import {
+  type RouteProp,
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isProduction } from '../../app/env';
 import { StackFooter } from '../../app/navigation/StackFooter';
 import type { RootStackParamList } from '../../app/navigation/routes';
+import { useVideoAutoPlay } from '../../app/settings/hooks';
+import type { VideoAutoPlay } from '../../app/settings/records';
 import { useAppSelector } from '../../app/store';
+import { FilledButton } from '../../design';
+import { errorText, logger } from '../../logger';
+import { network } from '../../platform/network';
 import { getLiveOption } from './liveOptions';
-import { adhocPlayLink, initialPlayLink, PLAYER_TITLE, preRollTag } from './livePlayback';
+import {
+  adhocPlayLink,
+  initialPlayLink,
+  PLAYER_TITLE,
+  preRollTag,
+  startsByItself,
+} from './livePlayback';
 import { VideoPlayer } from './VideoPlayer';
+
+/** Whether the connection is metered, asked only under "wifi"; unknown until it answers. */
+function useMetered(setting: VideoAutoPlay): boolean | undefined {
+  const [metered, setMetered] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    if (setting !== 'wifi') return;
+    let current = true;
+    network.isMetered().then(
+      (answer) => {
+        if (current) setMetered(answer);
+      },
+      (error: unknown) => {
+        logger.warn('isMetered', errorText(error));
+        if (current) setMetered(true);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [setting]);
+  return metered;
+}
+
+/**
+ * Whether the player may be shown: at once when it starts by itself, else after a tap on
+ * "播放", asked again each time the page comes back into focus.
+ */
+function usePlayStart(): { started: boolean | undefined; start: () => void } {
+  const [autoPlay] = useVideoAutoPlay();
+  const byItself = startsByItself(autoPlay, useMetered(autoPlay));
+  const [tapped, setTapped] = useState(false);
+  useFocusEffect(useCallback(() => () => setTapped(false), []));
+  return { started: byItself === false ? tapped : byItself, start: () => setTapped(true) };
+}
 
 /** The "Live" screen: one live stream in the native player, which lives only while in focus. */
 export function LivePage() {
@@ -20,6 +71,7 @@ export function LivePage() {
   const adUnitData = useAppSelector((s) => s.config.adUnitData);
   const [backed, setBacked] = useState(false);
   const focused = useIsFocused();
+  const { started, start } = usePlayStart();
   const liveOption = getLiveOption();
   // An "adhoc" link plays the options' stream with its own pre-roll once they have loaded.
   const adhoc = params?.channel === 'adhoc' && liveOption.isSuccess;
@@ -35,13 +87,16 @@ export function LivePage() {
   return (
     <View style={[styles.page, { paddingTop: top }]}>
       <View style={styles.stage}>
-        {focused && playLink ? (
+        {focused && playLink && started ? (
           <VideoPlayer
             videoUrl={playLink}
             adTagUrl={adTag}
             videoTitle={PLAYER_TITLE}
             setBacked={setBacked}
           />
+        ) : null}
+        {focused && playLink && started === false ? (
+          <FilledButton text="播放" onClick={start} />
         ) : null}
       </View>
       <StackFooter />

@@ -1,4 +1,5 @@
 import type { AdUnitData } from '../../app/config/records';
+import type { VideoAutoPlay } from '../../app/settings/records';
 import type { LiveOptions } from './liveOptions';
 
 /** The ad server's public sample pre-roll, used outside production. */
@@ -31,3 +32,16 @@ export function preRollTag(
 /** The ad hoc stream of the live options, or the default channel when it names none. */
 export const adhocPlayLink = (options: LiveOptions | null, defaultChannel: string | undefined) =>
   options?.liveURL || defaultChannel || '';
+
+/**
+ * Whether the player starts by itself: always under "default", never under "stop", and under
+ * "wifi" only off a metered connection (undefined until the connection is known).
+ */
+export function startsByItself(
+  setting: VideoAutoPlay,
+  metered: boolean | undefined,
+): boolean | undefined {
+  if (setting === 'default') return true;
+  if (setting === 'stop') return false;
+  return metered === undefined ? undefined : !metered;
+}
