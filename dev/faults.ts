@@ -1,7 +1,7 @@
 // Fault switches of the local backend. They are set from the command line at start and from
 // the admin endpoint at run time, so tests can drive every failure path of the app.
 
-const GRAPHQL_MODES = ['ok', 'errors', 'http500', 'empty', 'nextPages500'] as const;
+const GRAPHQL_MODES = ['ok', 'errors', 'http500', 'empty', 'nextPages500', 'flaky'] as const;
 
 export type Faults = {
   /** extra delay in milliseconds before every answer */
@@ -12,7 +12,9 @@ export type Faults = {
   forceUpdate: boolean;
   /**
    * GraphQL endpoint: normal, GraphQL errors, HTTP 500, empty answers, or HTTP 500 only for
-   * next pages (queries whose "after" cursor is not empty), so first pages still load
+   * next pages (queries whose "after" cursor is not empty), so first pages still load, or
+   * "flaky": the first attempt of each distinct query (text and variables) fails with HTTP 503
+   * and the next one is answered, counted afresh whenever the switches are set
    */
   graphql: (typeof GRAPHQL_MODES)[number];
   /** static documents answered with 404 */

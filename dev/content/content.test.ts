@@ -3,7 +3,7 @@ import http from 'node:http';
 
 import { startBackend } from '../server';
 import { buildContentFixtures, MAIN_CATEGORIES, QUOTED_HEADLINE } from './fixtures';
-import { answerGraphQL } from './graphql';
+import { answerGraphQL, firstAttempts } from './graphql';
 
 const ORIGIN = 'http://127.0.0.1:8080';
 const NOW = Date.UTC(2026, 11, 10, 2, 30); // 10:30 on 10 December in Hong Kong
@@ -94,6 +94,18 @@ describe('the GraphQL endpoint', () => {
       expect(answer.status).toBe(status);
       expect((answer.body as ExecutionResult).data === undefined).toBe(status === 500);
     });
+  });
+
+  it('"flaky" fails the first attempt of each distinct query and answers its retry', async () => {
+    const isFirst = firstAttempts();
+    const ask = (query: string, variables?: Record<string, unknown>) =>
+      answerGraphQL({ query, variables }, data, 'flaky', isFirst).then((a) => a.status);
+    const posts = 'query ($s: String) { posts(where: { search: $s }) { edges { node { id } } } }';
+    expect(await ask(posts, { s: 'a' })).toBe(503);
+    expect(await ask(posts, { s: 'a' })).toBe(200);
+    expect(await ask(posts, { s: 'b' })).toBe(503);
+    expect(await ask('{ mainCategory { id } }')).toBe(503);
+    expect(await ask(posts, { s: 'a' })).toBe(200);
   });
 
   it('searches title and body, word by word', async () => {

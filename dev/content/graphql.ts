@@ -55,6 +55,21 @@ function asksNextPage(document: DocumentNode, variables: Record<string, unknown>
   return found;
 }
 
+/**
+ * The "flaky" switch: true for the first attempt of each distinct request (query text and
+ * variables), which then fails; false for its retries.
+ */
+export function firstAttempts(): (body: unknown) => boolean {
+  const seen = new Set<string>();
+  return (body) => {
+    const request = readRequest(body);
+    const key = JSON.stringify([request?.query, request?.variables ?? {}]);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  };
+}
+
 const unavailable: GraphQLAnswer = {
   status: 500,
   body: { error: 'content service unavailable' },
@@ -73,8 +88,12 @@ export async function answerGraphQL(
   body: unknown,
   data: ContentFixtures,
   graphqlFault: Faults['graphql'] = 'ok',
+  isFirstAttempt: (body: unknown) => boolean = () => false,
 ): Promise<GraphQLAnswer> {
   if (graphqlFault === 'http500') return unavailable;
+  if (graphqlFault === 'flaky' && isFirstAttempt(body)) {
+    return { status: 503, body: { error: 'content service busy (first attempt)' } };
+  }
   const request = readRequest(body);
   if (!request)
     return errors(

@@ -12,7 +12,7 @@ import {
 } from './fixtures';
 import { hkChineseDate, hkPostDate } from './time';
 import { toBase64 } from './fixtures/posts';
-import { answerGraphQL } from './graphql';
+import { answerGraphQL, firstAttempts } from './graphql';
 import { imagesRoute } from './images';
 
 export { buildContentFixtures } from './fixtures';
@@ -79,6 +79,9 @@ export function contentRoutes(now: number = Date.now()): Route[] {
     return data;
   };
 
+  // the attempts seen by the "flaky" switch, counted afresh each time the switches are set
+  let flaky = { faults: null as unknown, isFirst: firstAttempts() };
+
   const graphqlRoute: Route = async (req, res, url, ctx) => {
     if (url.pathname !== '/graphql') return false;
     if (req.method !== 'POST') {
@@ -106,7 +109,8 @@ export function contentRoutes(now: number = Date.now()): Route[] {
       withPushedItems(fixtures(ctx.origin), ctx.recorded(PUSHED_ITEM_RECORD)),
       ctx.recorded(PUBLISHED_POST_RECORD),
     );
-    const answer = await answerGraphQL(body, content, ctx.faults.graphql);
+    if (flaky.faults !== ctx.faults) flaky = { faults: ctx.faults, isFirst: firstAttempts() };
+    const answer = await answerGraphQL(body, content, ctx.faults.graphql, flaky.isFirst);
     sendJSON(res, answer.status, answer.body);
     return true;
   };

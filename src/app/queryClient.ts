@@ -26,15 +26,21 @@ export function connectQueryManagers(): void {
 }
 
 /**
- * The one query cache of the app, with the cache's default options but one: a request that got
- * no answer at all is not tried again at once (the lists refresh when the services are back),
- * so an offline screen shows what it has instead of waiting on retries.
+ * A query cache with the cache's default options but one: a request that got no answer at all is
+ * not tried again at once (the lists refresh when the services are back), so an offline screen
+ * shows what it has instead of waiting on retries. Other failures get the cache's three more
+ * attempts, after 1, 2 and 4 s. The policy is written out also because a fetch started by a
+ * prefetch retries only when `retry` is set, and the post lists start their first page with one.
  */
-export const queryClient = new QueryClient({
-  defaultOptions: {
-    queries: { retry: (failures, error) => !isNetworkFailure(error) && failures < 3 },
-  },
-});
+export const createQueryClient = (): QueryClient =>
+  new QueryClient({
+    defaultOptions: {
+      queries: { retry: (failures, error) => !isNetworkFailure(error) && failures < 3 },
+    },
+  });
+
+/** The one query cache of the app. */
+export const queryClient = createQueryClient();
 
 // The kept kinds stay in memory as long as they are kept on the device; otherwise a list not
 // shown for five minutes would leave the cache, and the next write would drop it from the device.

@@ -12,6 +12,7 @@ import {
 } from './postQueries';
 import { setUpTestBackend } from '../../test/backend';
 import { createWrapper } from '../../test/render';
+import { createQueryClient } from '../app/queryClient';
 
 const { graphqlCalls, setFaults } = setUpTestBackend();
 
@@ -67,6 +68,29 @@ describe('paged operations', () => {
     expect(nodes.some((n) => n.featuredImage?.node.caption === 'large')).toBe(true);
     for (const n of nodes) expect(n.link).toBe(`${n.link.split('/site/')[0]}/site${n.uri}`);
     expect(graphqlCalls()[0]).toMatchObject({ contentType: 'application/json' });
+  });
+});
+
+describe('first pages that fail once', () => {
+  // the app's own query cache, without waiting out its retry delays
+  const appClient = () => {
+    const client = createQueryClient();
+    client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retryDelay: 0 } });
+    return client;
+  };
+
+  it.each<[string, () => { isSuccess: boolean }]>([
+    ['latest news', () => useGetNewsLists(undefined)],
+    ['popular news', () => useGetPopularPostList()],
+    ['a category', () => useGetListByCate(37)],
+    ['a search', () => useGetSearchResult('施政報告')],
+    ['the pinned posts', () => useGetCustomSortedPost([1])],
+  ])('are asked again for %s, and the answer comes', async (_name, hook) => {
+    setFaults({ graphql: 'flaky' });
+    const { wrapper } = createWrapper(appClient());
+    const { result } = renderHook(hook, { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(graphqlCalls()).toHaveLength(2);
   });
 });
 
