@@ -92,7 +92,7 @@ describe('screenshots for the README', () => {
   it('search results', async () => {
     const page = await openHome();
     await page.getByRole('tab', { name: '目錄' }).click();
-    const box = page.getByRole('textbox', { name: '搜尋' });
+    const box = page.getByRole('searchbox', { name: '搜尋' });
     await box.click();
     await box.fill('天氣');
     await box.press('Enter');

@@ -38,7 +38,7 @@ export const inFront = (page: Page, testId: string | RegExp) =>
   page.getByTestId(testId).filter({ visible: true });
 
 /** The directory's search box. */
-export const searchBox = (page: Page) => page.getByRole('textbox', { name: '搜尋' });
+export const searchBox = (page: Page) => page.getByRole('searchbox', { name: '搜尋' });
 
 export type ListScroll = { offset: number; visible: number; content: number };
 
@@ -95,3 +95,14 @@ export const scrollDownUntil = (
     await page.mouse.wheel(0, 300);
     throw new Error(`scrolled down, but ${what} never came`);
   }, timeout);
+
+/** The reader leaves the app (another tab in front) and comes back to it. */
+export async function leaveAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: visibility === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange', { bubbles: true }));
+    }, state);
+  }
+}

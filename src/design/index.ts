@@ -1,5 +1,11 @@
 export { themeColor, type ResolvedTheme, type ThemeMode, type ThemePalette } from './palette';
-export { designSystem, withoutOrphan, type ShadowToken, type TextToken } from './typography';
+export {
+  designSystem,
+  shadowStyle,
+  withoutOrphan,
+  type ShadowToken,
+  type TextToken,
+} from './typography';
 export { resolveTheme, ThemeContext, useGetThemeColor, usePalette, type Palette } from './theme';
 export { iconSize, themeIcon, type IconName, type IconSizeName } from './icons';
 export { goToTop, type ScrollableList } from './scroll';
@@ -16,7 +22,11 @@ export {
   type ButtonProps,
   type ButtonSize,
 } from './controls/buttons';
-export { ScrollToTopBtn, type ScrollToTopBtnProps } from './controls/ScrollToTopBtn';
+export {
+  FloatOverListTop,
+  ScrollToTopBtn,
+  type ScrollToTopBtnProps,
+} from './controls/ScrollToTopBtn';
 export {
   CardListSeparator,
   DividerDot,

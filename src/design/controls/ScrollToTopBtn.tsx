@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { themeIcon } from '../icons';
@@ -18,7 +18,7 @@ export function ScrollToTopBtn({ isAtTop, scrollRef }: ScrollToTopBtnProps) {
   const { theme, colors } = usePalette();
   if (isAtTop) return null;
   return (
-    <View style={styles.overlay}>
+    <FloatOverListTop>
       <FilledButton
         text="回到最上"
         size="extraSmall"
@@ -30,8 +30,13 @@ export function ScrollToTopBtn({ isAtTop, scrollRef }: ScrollToTopBtnProps) {
           shadowStyle(4, 8, colors.default, 0.1, 2),
         ]}
       />
-    </View>
+    </FloatOverListTop>
   );
+}
+
+/** Floats a control centred over the top of a list, where "回到最上" shows. */
+export function FloatOverListTop({ children }: { children: ReactNode }) {
+  return <View style={styles.overlay}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

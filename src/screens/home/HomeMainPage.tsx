@@ -24,8 +24,10 @@ import {
   ScrollToTopBtn,
   usePalette,
 } from '../../design';
+import { NewPostsPill } from './NewPostsPill';
 import { NewsList } from './NewsList';
 import { NotificationMsg } from './NotificationMsg';
+import { useNewPostsPill } from './useNewPostsPill';
 import { useNotificationNotice } from './useNotificationNotice';
 
 type HomeNavigation = CompositeNavigationProp<
@@ -46,6 +48,7 @@ export function HomeMainPage() {
   const newPosts = useGetNewsLists(pinnedIdsOf(customSortedPostIds.data));
   const popularPosts = useGetPopularPostList();
   const notice = useNotificationNotice(newPosts.isLoading, popularPosts.isLoading);
+  const newer = useNewPostsPill(newPosts, isAtTop);
 
   const isFirstLaunch = useGetOnboardingStatus();
   useEffect(() => {
@@ -64,7 +67,16 @@ export function HomeMainPage() {
 
   return (
     <View style={[styles.page, { backgroundColor: colors['popup-bg'] }]}>
-      <ScrollToTopBtn isAtTop={isAtTop} scrollRef={scrollRef} />
+      {newer.shown ? (
+        <NewPostsPill
+          onPress={() => {
+            newer.seeThem();
+            goToTop(scrollRef);
+          }}
+        />
+      ) : (
+        <ScrollToTopBtn isAtTop={isAtTop} scrollRef={scrollRef} />
+      )}
       <NotificationMsg shouldShow={notice} />
       <NewsList
         scrollRef={scrollRef}
