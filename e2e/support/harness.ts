@@ -19,11 +19,16 @@ export type Journey = {
   setFaults: (faults: Partial<Faults>) => void;
 };
 
+export type JourneyOptions = BackendOptions & {
+  /** the system appearance the browser reports (`prefers-color-scheme`); light unless given */
+  colorScheme?: 'light' | 'dark';
+};
+
 /**
  * One backend and one browser per test file, a fresh page per test, fault switches reset
  * between tests, and a screenshot in test-results/ when a test fails.
  */
-export function useJourney(options: BackendOptions = {}): Journey {
+export function useJourney({ colorScheme = 'light', ...options }: JourneyOptions = {}): Journey {
   let backend: Backend;
   let browser: Browser;
   let page: Page;
@@ -44,6 +49,7 @@ export function useJourney(options: BackendOptions = {}): Journey {
       viewport: { width: 390, height: 844 },
       timezoneId: 'Asia/Hong_Kong',
       locale: 'zh-HK',
+      colorScheme,
     });
     page = await context.newPage();
     page.on('pageerror', (error) => console.log(`page error: ${error.message}`));
