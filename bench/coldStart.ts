@@ -10,7 +10,7 @@ import {
   CUSTOM_SORTED_POST_QUERY,
   newsListsQuery,
 } from '../src/content/queries';
-import { insertCustomSortedPost } from '../src/screens/home/feed';
+import { insertCustomSortedPost } from '../src/screens/postList/feed';
 import type { Figure } from './figure';
 
 const LATENCY_MS = 100;

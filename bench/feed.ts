@@ -1,6 +1,6 @@
 // Feed assembly: pinned posts put in, ad slots and the end-of-today card, for a long feed.
 import { defaultAdsConfig } from '../src/app/config/adSlots';
-import { latestFeedRows } from '../src/screens/home/feed';
+import { latestFeedRows } from '../src/screens/postList/feed';
 import type { Figure } from './figure';
 
 const POSTS = 2000;

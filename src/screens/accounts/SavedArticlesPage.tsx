@@ -16,7 +16,7 @@ import {
 } from '../../design';
 import { removeSaved, useSavedArticles } from '../article/savedArticles';
 import { postOfSaved, type SavedArticle } from '../article/savedList';
-import { NewsCard } from '../home/NewsCard';
+import { NewsCard } from '../postList';
 
 function SavedRow({ item }: { item: SavedArticle }) {
   const { colors } = usePalette();

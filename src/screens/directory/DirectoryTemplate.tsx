@@ -7,7 +7,7 @@ import {
   type RecommendTaxonomy,
 } from '../../content';
 import { designSystem, NotScaleText, usePalette } from '../../design';
-import { ErrorCard } from '../home/StatusCards';
+import { ErrorCard } from '../postList';
 import { CategoryCard, SPECIAL_TOPIC_ITEM } from './CategoryCard';
 import { MainCatePlaceholder, SuggestionPlaceholder } from './DirectoryPlaceholders';
 import { SectionSmTitle } from './SectionSmTitle';

@@ -14,11 +14,14 @@ import {
   themeIcon,
   usePalette,
 } from '../../design';
-import { AdsInserter } from '../home/AdsInserter';
-import { INLINE_RECTANGLE, MEDIUM_RECTANGLE } from '../home/adRequest';
-import { NewsCard } from '../home/NewsCard';
-import { NewCardPlaceholder } from '../home/Placeholders';
-import { useNextPages } from '../postList';
+import {
+  AdsInserter,
+  INLINE_RECTANGLE,
+  MEDIUM_RECTANGLE,
+  NewCardPlaceholder,
+  NewsCard,
+  useNextPages,
+} from '../postList';
 import { SectionSmTitle } from './SectionSmTitle';
 
 const PLACEHOLDER_ROWS = 3;

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
 import type { PopularTag } from '../../content';
-import { FilterButton } from './FilterButton';
+import { FilterButton } from '../postList/FilterButton';
 import { LiveNewsButton } from './HomePageHeader';
 import { PopularTopicsCard, PopularTopicsFooter, popularStripItems } from './PopularTopics';
 

@@ -14,15 +14,21 @@ import {
   type ScrollableList,
 } from '../../design';
 import { getLiveOption } from '../live/liveOptions';
-import { useNextPages } from '../postList';
-import { INLINE_RECTANGLE, MEDIUM_RECTANGLE } from './adRequest';
-import { AdsInserter } from './AdsInserter';
-import { type FeedRow, feedRowKey } from './feed';
-import { FilterButton } from './FilterButton';
+import {
+  AdsInserter,
+  EndOfListingCard,
+  EndOfTdyCard,
+  type FeedRow,
+  feedRowKey,
+  FilterButton,
+  INLINE_RECTANGLE,
+  ListFailureCard,
+  MEDIUM_RECTANGLE,
+  NewsCard,
+  useNextPages,
+} from '../postList';
 import { HomePageHeader } from './HomePageHeader';
-import { NewsCard } from './NewsCard';
 import { NewsListPlaceholder } from './Placeholders';
-import { EndOfListingCard, EndOfTdyCard, ListFailureCard } from './StatusCards';
 import {
   LATEST_NEWS,
   NEWS_TABS,

@@ -3,27 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CardListSeparator, usePalette } from '../../design';
 import { LiveBtnHeader } from './HomePageHeader';
+import { NewCardPlaceholder } from '../postList';
 import { PopularCardPlaceholder, PopularSubtitle } from './PopularTopics';
-
-/** The grey shape of a news card while its list loads. */
-export function NewCardPlaceholder() {
-  const { colors } = usePalette();
-  const grey = { backgroundColor: colors['lazy-loader'] };
-  return (
-    <View
-      testID="news-card-placeholder"
-      style={[styles.card, { backgroundColor: colors.component }]}
-    >
-      <View style={styles.topRow}>
-        <View style={[styles.label, grey]} />
-        <View style={[styles.label, grey]} />
-      </View>
-      <View style={[styles.bar, grey]} />
-      <View style={[styles.bar, grey]} />
-      <View style={[styles.picture, grey]} />
-    </View>
-  );
-}
 
 /** The grey shape of the whole home feed during its first load. */
 export function NewsListPlaceholder() {
@@ -58,11 +39,6 @@ export function NewsListPlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16, gap: 8 },
-  topRow: { flexDirection: 'row', gap: 8 },
-  label: { width: 48, height: 18, borderRadius: 2 },
-  bar: { width: '100%', height: 20, borderRadius: 2 },
-  picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 2 },
   list: { flex: 1, overflow: 'hidden' },
   strip: { paddingHorizontal: 16, gap: 16, paddingBottom: 16 },
   filterRow: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 16 },

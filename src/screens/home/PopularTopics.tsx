@@ -22,7 +22,7 @@ import {
   themeIcon,
   usePalette,
 } from '../../design';
-import { formatImageLink } from './newsCardRules';
+import { formatImageLink } from '../postList';
 
 const topicPlaceholder = require('../../assets/placeholder/topic-placeholder.png');
 const topicOverlay = require('../../assets/placeholder/topic-overlay.png');

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import type { PostEdge } from '../../content';
-import { feedRowKey } from './feed';
+import { feedRowKey } from '../postList/feed';
 import { posts } from '../../../test/posts';
 import {
   LATEST_NEWS,

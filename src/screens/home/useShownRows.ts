@@ -7,7 +7,7 @@ import type {
   useGetPopularPostList,
 } from '../../content';
 import type { AdPlacement } from '../../app/config/adSlots';
-import { type FeedRow, feedRows, joinPages, latestFeedRows } from './feed';
+import { type FeedRow, feedRows, joinPages, latestFeedRows } from '../postList';
 
 export const LATEST_NEWS = '即時新聞';
 export const POPULAR_NEWS = '熱門新聞';

@@ -18,10 +18,7 @@ import {
   usePalette,
 } from '../../design';
 import { getMainCateInfo } from '../directory/mainCateInfo';
-import type { FeedRow } from '../home/feed';
-import { FilterButton } from '../home/FilterButton';
-import { ListFailureCard } from '../home/StatusCards';
-import { useNextPages } from '../postList';
+import { type FeedRow, FilterButton, ListFailureCard, useNextPages } from '../postList';
 import { ListingFrame, UnavailableListing } from './ListingFrame';
 import { ListingPageHeader, useStickyHeader } from './ListingHeaders';
 import {

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StackFooter } from '../../app/navigation/StackFooter';
 import { usePalette } from '../../design';
 import { getMainCateInfo } from '../directory/mainCateInfo';
-import { ErrorCard } from '../home/StatusCards';
+import { ErrorCard } from '../postList';
 import { StickyHeaderFrame } from './ListingHeaders';
 import { HeaderPicture } from './ListingSections';
 

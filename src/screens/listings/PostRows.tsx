@@ -7,13 +7,20 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { PostsData } from '../../content';
 import { CardListSeparator, LoadingSpinner } from '../../design';
-import { AdsInserter } from '../home/AdsInserter';
-import { INLINE_RECTANGLE, MEDIUM_RECTANGLE } from '../home/adRequest';
-import { type FeedRow, feedRowKey, feedRows, joinPages } from '../home/feed';
-import { NewsCard } from '../home/NewsCard';
-import { NewCardPlaceholder } from '../home/Placeholders';
-import { ListFailureCard } from '../home/StatusCards';
-import { type NextPageQuery, useNextPages } from '../postList';
+import {
+  AdsInserter,
+  type FeedRow,
+  feedRowKey,
+  feedRows,
+  INLINE_RECTANGLE,
+  joinPages,
+  ListFailureCard,
+  MEDIUM_RECTANGLE,
+  NewCardPlaceholder,
+  NewsCard,
+  type NextPageQuery,
+  useNextPages,
+} from '../postList';
 import type { ListingAds } from './listingHooks';
 import { SCROLL_EVENT_THROTTLE } from './rules';
 

@@ -11,7 +11,7 @@ import {
   termKeys,
   useGetPostCountAndSubCate,
 } from '../../content';
-import { FilterButton } from '../home/FilterButton';
+import { FilterButton } from '../postList';
 import { UnavailableListing } from './ListingFrame';
 import { useAdPlacement, useRemoveQueriesOnLeave } from './listingHooks';
 import { ALL_POSTS, categoryIdOf, getSevenDayAgoDate } from './rules';

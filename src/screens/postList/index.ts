@@ -1,1 +1,26 @@
+// The post-list kit shared by the home feed, the listings and the search results: the news card,
+// the ad slot, the status cards, the card placeholder, the rows of a feed, the filter button and
+// the paging of a list. Lists outside this folder import it from here.
+export { AdsInserter, type AdsInserterProps } from './AdsInserter';
+export { INLINE_RECTANGLE, MEDIUM_RECTANGLE } from './adRequest';
+export {
+  feedRowKey,
+  feedRows,
+  joinPages,
+  latestFeedRows,
+  type FeedRow,
+  type LatestFeedInput,
+} from './feed';
+export { FilterButton, type FilterButtonProps } from './FilterButton';
+export { NewCardPlaceholder } from './NewCardPlaceholder';
+export { NewsCard, type NewsCardProps } from './NewsCard';
+export { formatImageLink } from './newsCardRules';
 export { useNextPages, type NextPageQuery } from './paging';
+export {
+  EndOfListingCard,
+  EndOfTdyCard,
+  ErrorCard,
+  ListFailureCard,
+  type ErrorCardProps,
+  type ErrorCardType,
+} from './StatusCards';

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
-import { NewCardPlaceholder, NewsListPlaceholder } from './Placeholders';
+import { NewsListPlaceholder } from '../home/Placeholders';
+import { NewCardPlaceholder } from './NewCardPlaceholder';
 import { EndOfListingCard, EndOfTdyCard, ErrorCard } from './StatusCards';
 
 describe('ErrorCard', () => {
