@@ -55,16 +55,19 @@ describe('phone live player', () => {
     expect(warn).toHaveBeenCalledWith('live player:', 'Source error');
   });
 
-  it('pauses while the app is in the background and resumes on its return', () => {
+  it('pauses while the app is in the background and resumes the same stream on its return', () => {
     const listeners: ((state: AppStateStatus) => void)[] = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
       listeners.push(listener);
       return { remove: jest.fn() } as never;
     });
     const { player } = showOn('ios');
+    const source = player().source;
     act(() => listeners.forEach((l) => l('background')));
     expect(player().paused).toBe(true);
     act(() => listeners.forEach((l) => l('active')));
     expect(player().paused).toBe(false);
+    // the same source record: the player resumes the stream instead of loading it again
+    expect(player().source).toBe(source);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 import Video, { type OnVideoErrorData, type ReactVideoSource } from 'react-native-video';
 
@@ -38,12 +38,17 @@ function useInFront(): boolean {
 function LiveVideoView({ videoUrl, adTagUrl, videoTitle, onBlock, style }: LiveVideoViewProps) {
   const inFront = useInFront();
   const preRoll = Platform.OS === 'ios' && adTagUrl !== '';
-  const source: ReactVideoSource = {
-    uri: videoUrl,
-    type: STREAM_TYPE,
-    metadata: { title: videoTitle },
-    ad: preRoll ? { type: 'csai', adTagUrl } : undefined,
-  };
+  // the player loads its source again whenever it is handed a new record: keep it while the
+  // stream stays the same (pausing and resuming draw the view again)
+  const source = useMemo<ReactVideoSource>(
+    () => ({
+      uri: videoUrl,
+      type: STREAM_TYPE,
+      metadata: { title: videoTitle },
+      ad: preRoll ? { type: 'csai', adTagUrl } : undefined,
+    }),
+    [videoUrl, videoTitle, adTagUrl, preRoll],
+  );
   return (
     <Video
       source={source}
