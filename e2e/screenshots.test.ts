@@ -6,7 +6,7 @@ import { before, describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import { expect } from './support/expect';
-import { useJourney } from './support/harness';
+import { type Journey, useJourney } from './support/harness';
 import { inFront } from './support/screens';
 
 // `npm run screenshots` writes them into docs/ for the README; a plain journey run keeps them
@@ -43,46 +43,53 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(folder, `${name}.png`) });
 }
 
+/** The home feed, once its first card shows. */
+async function openHome(journey: Journey): Promise<Page> {
+  await journey.open();
+  const page = journey.page();
+  await expect(inFront(page, 'news-card').first()).toBeVisible();
+  return page;
+}
+
+/** The first card's article, once its page shows the headline. */
+async function openArticle(journey: Journey): Promise<Page> {
+  const page = await openHome(journey);
+  const card = inFront(page, 'news-card').first();
+  const text = await card.innerText();
+  await card.click();
+  const view = page.locator('iframe').last();
+  await expect(view).toBeVisible();
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const frame = await (await view.elementHandle())?.contentFrame();
+    const heading = frame?.getByRole('heading', { level: 1 });
+    if (frame && (await heading?.isVisible().catch(() => false))) {
+      assert.ok(text.includes((await heading!.innerText()).trim()));
+      return page;
+    }
+    if (Date.now() > deadline) throw new Error('the article never showed');
+    await page.waitForTimeout(100);
+  }
+}
+
+const FAULTS = { pushPermission: 'authorized', banners: 'ok' } as const;
+
 describe('screenshots for the README', () => {
-  const journey = useJourney({ faults: { pushPermission: 'authorized', banners: 'ok' } });
+  const journey = useJourney({ faults: FAULTS });
+  const openLightHome = () => openHome(journey);
 
   before(() => mkdirSync(folder, { recursive: true }));
 
-  async function openHome() {
-    await journey.open();
-    const page = journey.page();
-    await expect(inFront(page, 'news-card').first()).toBeVisible();
-    return page;
-  }
-
   it('home', async () => {
-    const page = await openHome();
-    await shoot(page, 'home');
+    await shoot(await openLightHome(), 'home');
   });
 
   it('article', async () => {
-    const page = await openHome();
-    const card = inFront(page, 'news-card').first();
-    const text = await card.innerText();
-    await card.click();
-    const view = page.locator('iframe[title="文章內容"]').last();
-    await expect(view).toBeVisible();
-    const deadline = Date.now() + 10_000;
-    for (;;) {
-      const frame = await (await view.elementHandle())?.contentFrame();
-      const heading = frame?.getByRole('heading', { level: 1 });
-      if (frame && (await heading?.isVisible().catch(() => false))) {
-        assert.ok(text.includes((await heading!.innerText()).trim()));
-        break;
-      }
-      if (Date.now() > deadline) throw new Error('the article never showed');
-      await page.waitForTimeout(100);
-    }
-    await shoot(page, 'article');
+    await shoot(await openArticle(journey), 'article');
   });
 
   it('directory', async () => {
-    const page = await openHome();
+    const page = await openLightHome();
     await page.getByRole('tab', { name: '目錄' }).click();
     await expect(page.getByText('所有類別')).toBeVisible();
     await expect(page.getByRole('link', { name: '財經資訊', exact: true }).first()).toBeVisible();
@@ -90,7 +97,7 @@ describe('screenshots for the README', () => {
   });
 
   it('search results', async () => {
-    const page = await openHome();
+    const page = await openLightHome();
     await page.getByRole('tab', { name: '目錄' }).click();
     const box = page.getByRole('searchbox', { name: '搜尋' });
     await box.click();
@@ -111,7 +118,7 @@ describe('screenshots for the README', () => {
   });
 
   it('notification centre', async () => {
-    const page = await openHome();
+    const page = await openLightHome();
     await page.getByRole('tab', { name: '通知' }).click();
     await expect(page.getByRole('button', { name: '全部已讀' })).toBeVisible();
     await expect(page.getByTestId('notification-centre').getByLabel('未讀').first()).toBeVisible();
@@ -119,10 +126,24 @@ describe('screenshots for the README', () => {
   });
 
   it('accounts', async () => {
-    const page = await openHome();
+    const page = await openLightHome();
     await page.getByRole('tab', { name: '個人中心' }).click();
     await expect(page.getByText('遊客')).toBeVisible();
     await expect(page.getByRole('button', { name: '登入/註冊' })).toBeVisible();
     await shoot(page, 'accounts');
+  });
+});
+
+describe('dark screenshots for the README (the system in dark mode)', () => {
+  const journey = useJourney({ faults: FAULTS, colorScheme: 'dark' });
+
+  before(() => mkdirSync(folder, { recursive: true }));
+
+  it('home', async () => {
+    await shoot(await openHome(journey), 'home-dark');
+  });
+
+  it('article', async () => {
+    await shoot(await openArticle(journey), 'article-dark');
   });
 });
