@@ -1,3 +1,5 @@
+import { useGetThemeColor } from '../../design';
+import type { PageLook } from '../../platform/webPageView/types';
 import { StorageKeys } from '../storage';
 import {
   setArticleFontSize,
@@ -49,4 +51,9 @@ export function useVideoPinned(): Setting<boolean> {
       saveSetting(StorageKeys.videoPinned, String(pinned));
     },
   ];
+}
+
+/** The look of a web page that is not an article: the app's theme, the page's own text size. */
+export function useWebPageLook(): PageLook {
+  return { colorScheme: useGetThemeColor(), textZoom: 100, pageStyle: '' };
 }

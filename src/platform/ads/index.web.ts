@@ -67,14 +67,15 @@ function BannerAdView(props: BannerAdProps) {
         justifyContent: 'center',
         borderWidth: 1,
         borderStyle: 'dashed',
-        borderColor: 'rgba(0,0,0,0.2)',
-        backgroundColor: 'rgba(0,0,0,0.04)',
+        // a grey that reads on the light and the dark ground alike
+        borderColor: 'rgba(128,128,128,0.4)',
+        backgroundColor: 'rgba(128,128,128,0.08)',
       },
     },
     filled
       ? createElement(
           NotScaleText,
-          { style: { color: 'rgba(0,0,0,0.45)', fontSize: 14, textAlign: 'center' } },
+          { style: { color: 'rgba(128,128,128,0.9)', fontSize: 14, textAlign: 'center' } },
           `測試廣告 Test ad\n${width} × ${height}`,
         )
       : null,

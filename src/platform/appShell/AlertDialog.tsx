@@ -39,7 +39,10 @@ export function AlertDialogHost({ queue }: { queue: Queue }) {
               key={`${button.text}-${index}`}
               role="button"
               onPress={() => queue.press(dialog.id, button)}
-              style={({ pressed }) => [styles.button, pressed && { backgroundColor: system.pressed }]}
+              style={({ pressed }) => [
+                styles.button,
+                pressed && { backgroundColor: system.pressed },
+              ]}
             >
               <NotScaleText
                 style={[

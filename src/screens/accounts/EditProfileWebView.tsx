@@ -2,6 +2,7 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useWebPageLook } from '../../app/settings/hooks';
 import { originOf } from '../../app/linking/webAddress';
 import { errorText, logger } from '../../logger';
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -25,6 +26,7 @@ export function EditProfileWebView() {
   const dispatch = useAppDispatch();
   const ssoURL = useAppSelector((s) => s.config.configData?.links.ssoURL ?? '');
   const view = useRef<WebPageViewHandle>(null);
+  const look = useWebPageLook();
   const ssoOrigin = originOf(ssoURL);
 
   const onMessage = (text: string, sender: PageSender) => {
@@ -48,6 +50,7 @@ export function EditProfileWebView() {
         ref={view}
         source={{ uri: params.url }}
         accessibilityLabel="管理帳戶"
+        look={look}
         hardwareAccelerationDisabled
         onMessage={onMessage}
         style={styles.screen}

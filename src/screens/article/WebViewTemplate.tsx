@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { StackFooter } from '../../app/navigation/StackFooter';
 import type { RootStackParamList } from '../../app/navigation/routes';
+import { useWebPageLook } from '../../app/settings/hooks';
 import { usePalette } from '../../design';
 import { webPageView } from '../../platform/webPageView';
 
@@ -24,7 +25,8 @@ function PageLoading() {
 export function WebViewTemplate() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'WebView'>>();
   const navigation = useNavigation();
-  const { theme, colors } = usePalette();
+  const { colors } = usePalette();
+  const look = useWebPageLook();
 
   useEffect(() => {
     navigation.setOptions({ title: params.title });
@@ -37,7 +39,7 @@ export function WebViewTemplate() {
         accessibilityLabel={params.title}
         hardwareAccelerationDisabled
         renderLoading={() => <PageLoading />}
-        look={{ colorScheme: theme, textZoom: 100, pageStyle: '' }}
+        look={look}
         style={{ backgroundColor: colors.component }}
       />
       <StackFooter />

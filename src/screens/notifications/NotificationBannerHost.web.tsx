@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NotScaleText } from '../../design';
+import { NotScaleText, type ResolvedTheme, useGetThemeColor } from '../../design';
 import { notificationBanners } from '../../platform/localNotifications/index.web';
 import type { LocalNotification } from '../../platform/localNotifications/types';
 
@@ -59,21 +59,26 @@ type BannerViewProps = { notification: LocalNotification; onPress: () => void };
 
 function BannerView({ notification, onPress }: BannerViewProps) {
   const { title, body } = notification;
+  const system = SYSTEM_COLOURS[useGetThemeColor()];
   return (
     <Pressable
       role="button"
       accessibilityLabel={[title, body].filter(Boolean).join('：')}
       testID="notification-banner"
       onPress={onPress}
-      style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.banner,
+        { backgroundColor: system.ground },
+        pressed && styles.pressed,
+      ]}
     >
       {title ? (
-        <NotScaleText numberOfLines={1} style={styles.title}>
+        <NotScaleText numberOfLines={1} style={[styles.title, { color: system.title }]}>
           {title}
         </NotScaleText>
       ) : null}
       {body ? (
-        <NotScaleText numberOfLines={2} style={styles.body}>
+        <NotScaleText numberOfLines={2} style={[styles.body, { color: system.body }]}>
           {body}
         </NotScaleText>
       ) : null}
@@ -81,21 +86,25 @@ function BannerView({ notification, onPress }: BannerViewProps) {
   );
 }
 
-// A banner imitates the phone's own notification, so it keeps the system's neutral colours
-// rather than the app's palette.
+// A banner imitates the phone's own notification, so it keeps the system's neutral colours of
+// the light or dark appearance rather than the app's palette.
+const SYSTEM_COLOURS: Record<ResolvedTheme, { ground: string; title: string; body: string }> = {
+  light: { ground: 'rgba(245,245,245,0.97)', title: '#000', body: '#333' },
+  dark: { ground: 'rgba(44,44,46,0.97)', title: '#fff', body: '#d1d1d6' },
+};
+
 const styles = StyleSheet.create({
   host: { position: 'absolute', top: 8, left: 8, right: 8, zIndex: 900, gap: 8 },
   banner: {
     borderRadius: 14,
     paddingVertical: 10,
     paddingHorizontal: 14,
-    backgroundColor: 'rgba(245,245,245,0.97)',
     shadowColor: '#000',
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
   pressed: { opacity: 0.7 },
-  title: { fontSize: 15, fontWeight: '600', color: '#000' },
-  body: { fontSize: 14, color: '#333', marginTop: 2 },
+  title: { fontSize: 15, fontWeight: '600' },
+  body: { fontSize: 14, marginTop: 2 },
 });
