@@ -5,6 +5,10 @@ import type { Faults } from './faults';
 export type BackendContext = {
   /** origin the app sees, e.g. http://127.0.0.1:8080 */
   origin: string;
+  /** origin of the proxy's pages, apart from the app's, e.g. http://127.0.0.1:8081 */
+  pagesOrigin: string;
+  /** whether the request came in on the pages' origin */
+  onPagesOrigin: boolean;
   faults: Faults;
   setFaults: (next: Faults) => void;
   /** remote values that replace the defaults (from --remote-config FILE), or null */

@@ -7,12 +7,13 @@ export const SITE_PATH = '/site';
 /** Build environments whose remote keys the backend answers ("config_" + ENV and so on). */
 const ENVS = ['PROD', 'LOCAL', 'STAGING'];
 
-export function configData(origin: string) {
+/** The configuration: the proxy on the pages' origin (`pagesOrigin`), the rest on the app's. */
+export function configData(origin: string, pagesOrigin = origin) {
   const site = `${origin}${SITE_PATH}`;
   return {
     links: {
       siteURL: site,
-      proxyURL: `${origin}/proxy`,
+      proxyURL: `${pagesOrigin}/proxy`,
       fetchURL: `${origin}/graphql`,
       mainMenuURL: `${origin}/documents/mainMenu.json`,
       popularTagURL: `${origin}/documents/popularTag.json`,
@@ -77,7 +78,7 @@ export function articleConfig(origin: string) {
 }
 
 /** Every remote key with its default text, as Firebase Remote Config would hold it. */
-export function defaultRemoteValues(origin: string): Record<string, string> {
+export function defaultRemoteValues(origin: string, pagesOrigin = origin): Record<string, string> {
   const values: Record<string, string> = {
     article_redirect_regex: JSON.stringify(regexData),
     ad_unit_PROD: JSON.stringify(adUnitData),
@@ -88,7 +89,7 @@ export function defaultRemoteValues(origin: string): Record<string, string> {
     enable_notification_targeting: 'false',
   };
   for (const env of ENVS) {
-    values[`config_${env}`] = JSON.stringify(configData(origin));
+    values[`config_${env}`] = JSON.stringify(configData(origin, pagesOrigin));
     values[`article_config_${env}`] = JSON.stringify(articleConfig(origin));
   }
   return values;
@@ -118,7 +119,10 @@ export const remoteConfigRoute: Route = (req, res, url, ctx) => {
     sendJSON(res, 500, { error: 'remote config unavailable' });
     return true;
   }
-  const values = applyOverrides(defaultRemoteValues(ctx.origin), ctx.remoteOverrides);
+  const values = applyOverrides(
+    defaultRemoteValues(ctx.origin, ctx.pagesOrigin),
+    ctx.remoteOverrides,
+  );
   if (ctx.faults.forceUpdate) values.should_force_update = 'true';
   sendJSON(res, 200, { values });
   return true;

@@ -1,4 +1,4 @@
-import http from 'node:http';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -26,7 +26,13 @@ export type BackendOptions = {
   extraRoutes?: Route[];
 };
 
-export type Backend = { origin: string; close: () => Promise<void>; ctx: BackendContext };
+export type Backend = {
+  origin: string;
+  /** where the proxy serves the site's pages, an origin apart from the app's */
+  pagesOrigin: string;
+  close: () => Promise<void>;
+  ctx: BackendContext;
+};
 
 /** Routes of the outside services, tried in order; the web export comes last. */
 export function serviceRoutes(): Route[] {
@@ -42,11 +48,19 @@ export function serviceRoutes(): Route[] {
   ];
 }
 
-const LOCAL_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/;
+const LOCAL_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(?::\d{1,5})?$/;
 
-function originOf(hostHeader: string | undefined, fallback: string): string {
-  return hostHeader && LOCAL_HOST.test(hostHeader) ? `http://${hostHeader}` : fallback;
+/** The host name a request came in on when it is a local one, else `fallback`. */
+function hostNameOf(hostHeader: string | undefined, fallback: string): string {
+  const match = hostHeader ? LOCAL_HOST.exec(hostHeader) : null;
+  return match ? match[1] : fallback;
 }
+
+const listen = (server: http.Server, port: number, host: string) =>
+  new Promise<number>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve((server.address() as AddressInfo).port));
+  });
 
 export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
   const host = options.host ?? '127.0.0.1';
@@ -54,6 +68,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const records = new Map<string, unknown[]>();
   const ctx: BackendContext = {
     origin: '',
+    pagesOrigin: '',
+    onPagesOrigin: false,
     faults: { ...startFaults },
     setFaults: (next) => {
       ctx.faults = next;
@@ -72,12 +88,20 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     staticRoute(options.webRoot ?? path.resolve(__dirname, '..', 'dist')),
   ];
 
-  const server = http.createServer(async (req, res) => {
-    // Addresses handed to the app follow the host it was opened with (localhost or 127.0.0.1),
-    // so the app, its documents and the website pages stay on one origin.
-    const requestCtx = { ...ctx, origin: originOf(req.headers.host, ctx.origin) };
-    const url = new URL(req.url ?? '/', requestCtx.origin);
-    const refused = refusedAdminCall(req, url, (server.address() as AddressInfo).port);
+  const ports = { app: 0, pages: 0 };
+  // Addresses handed to the app follow the host name it was opened with (localhost or
+  // 127.0.0.1). The proxy's copies of the site's pages answer on a second port, an origin
+  // apart from the app's, so a page in the app's web view never shares the app's origin.
+  const handle = (onPagesOrigin: boolean) => async (req: IncomingMessage, res: ServerResponse) => {
+    const name = hostNameOf(req.headers.host, host);
+    const requestCtx: BackendContext = {
+      ...ctx,
+      origin: `http://${name}:${ports.app}`,
+      pagesOrigin: `http://${name}:${ports.pages}`,
+      onPagesOrigin,
+    };
+    const url = new URL(req.url ?? '/', onPagesOrigin ? requestCtx.pagesOrigin : requestCtx.origin);
+    const refused = refusedAdminCall(req, url, ports.app);
     if (refused) {
       sendJSON(res, 403, { error: refused });
       return;
@@ -95,20 +119,25 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       if (!res.headersSent) sendJSON(res, 500, { error: 'internal error' });
       else res.end();
     }
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 8080, host, () => resolve());
-  });
-  const { port } = server.address() as AddressInfo;
-  ctx.origin = `http://${host}:${port}`;
+  };
+  const server = http.createServer(handle(false));
+  const pagesServer = http.createServer(handle(true));
+  const appPort = options.port ?? 8080;
+  ports.app = await listen(server, appPort, host);
+  ports.pages = await listen(pagesServer, appPort === 0 ? 0 : ports.app + 1, host);
+  ctx.origin = `http://${host}:${ports.app}`;
+  ctx.pagesOrigin = `http://${host}:${ports.pages}`;
+  const closeServer = (s: http.Server) =>
+    new Promise<void>((resolve) => {
+      s.closeAllConnections();
+      s.close(() => resolve());
+    });
   return {
     origin: ctx.origin,
+    pagesOrigin: ctx.pagesOrigin,
     ctx,
-    close: () =>
-      new Promise((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: async () => {
+      await Promise.all([closeServer(server), closeServer(pagesServer)]);
+    },
   };
 }

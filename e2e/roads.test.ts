@@ -253,7 +253,10 @@ describe('roads through the app', () => {
 
     // 4. the article loads through the proxy, logs its page view and shares the page's title
     const frame = await articleShown(page, post.title);
-    assert.equal(frame.url(), articleURL.replace(siteURL(), `${origin()}/proxy`));
+    assert.equal(
+      frame.url(),
+      articleURL.replace(siteURL(), `${journey.backend().pagesOrigin}/proxy`),
+    );
     const view = await pageViewOf(page, post.title);
     assert.equal(view.params.post_id, post.databaseId);
     await page.getByRole('button', { name: '分享' }).filter({ visible: true }).click();

@@ -2,7 +2,7 @@
 // the same, under the proxy address; the scripts the pages and the app's injected script load;
 // and the site's plain pages (statements, advertising, topics, about).
 import { buildContentFixtures, type FixturePost } from '../content/fixtures';
-import type { Route } from '../http';
+import type { BackendContext, Route } from '../http';
 import { sendText } from '../http';
 import { SITE_PATH } from '../remoteConfig';
 import { articlePage, notFoundPage, plainPage } from './pages';
@@ -33,16 +33,15 @@ function sitePathOf(pathname: string): string | null {
 }
 
 /**
- * A page of the site. Browsers give it an origin of its own, never the app's, however it is
- * opened (as the real site has its own), and only the app may frame it.
+ * A page of the site; only the app may frame it. The proxy's pages answer on an origin apart
+ * from the app's; a page served on the app's own origin gets none of its own from the browser
+ * (a sandbox without same-origin), so no page of the site ever shares the app's origin.
  */
-const html = (res: Parameters<Route>[1], status: number, body: string, appOrigin: string) => {
-  res.setHeader(
-    'Content-Security-Policy',
-    `sandbox allow-scripts allow-forms; frame-ancestors ${appOrigin}`,
-  );
+function html(res: Parameters<Route>[1], status: number, body: string, ctx: BackendContext) {
+  const sandbox = ctx.onPagesOrigin ? '' : 'sandbox allow-scripts allow-forms; ';
+  res.setHeader('Content-Security-Policy', `${sandbox}frame-ancestors ${ctx.origin}`);
   sendText(res, status, body, 'text/html');
-};
+}
 
 export function siteRoutes(now: number = Date.now()): Route[] {
   const byOrigin = new Map<string, Map<number, { post: FixturePost; next: FixturePost }>>();
@@ -79,8 +78,8 @@ export function siteRoutes(now: number = Date.now()): Route[] {
     const article = ARTICLE.exec(path);
     if (article) {
       const found = articles(ctx.origin).get(Number(article[1]));
-      if (found) html(res, 200, articlePage(found.post, found.next), ctx.origin);
-      else html(res, 404, notFoundPage(), ctx.origin);
+      if (found) html(res, 200, articlePage(found.post, found.next, ctx.origin), ctx);
+      else html(res, 404, notFoundPage(), ctx);
       return true;
     }
     const special = SPECIAL.exec(path);
@@ -91,12 +90,12 @@ export function siteRoutes(now: number = Date.now()): Route[] {
       } catch {
         // shown as written
       }
-      html(res, 200, plainPage(`專題：${name}`, '專題報道與最新消息。'), ctx.origin);
+      html(res, 200, plainPage(`專題：${name}`, '專題報道與最新消息。'), ctx);
       return true;
     }
     const plain = PLAIN_PAGES[path.replace(/\/$/, '')];
     if (!plain) return false;
-    html(res, 200, plainPage(...plain), ctx.origin);
+    html(res, 200, plainPage(...plain), ctx);
     return true;
   };
 

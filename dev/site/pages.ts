@@ -51,14 +51,13 @@ ${body}
 export const categoriesOf = (post: FixturePost) =>
   post.categories.edges.map((edge) => edge.node.name).join(',');
 
-/** A site address of an article (its number and slug), as the fixtures name it. */
-const sitePath = (post: FixturePost) => `/site${post.uri}`;
-
 /**
  * An article page: the post with a stand-in video, and one link of each kind the app's link
- * rule tells apart.
+ * rule tells apart. Links name the site at `siteOrigin` in full, so the proxy's copy on another
+ * origin links to the site as the site's own page does.
  */
-export function articlePage(post: FixturePost, next: FixturePost): string {
+export function articlePage(post: FixturePost, next: FixturePost, siteOrigin: string): string {
+  const site = (path: string) => escapeHtml(`${siteOrigin}${path}`);
   const body = `<article id="article" data-post-id="${post.databaseId}"
   data-title="${escapeHtml(post.title)}"
   data-categories="${escapeHtml(categoriesOf(post))}"
@@ -69,9 +68,9 @@ export function articlePage(post: FixturePost, next: FixturePost): string {
 <p>${escapeHtml(post.body)}</p>
 <nav class="article-links" aria-label="文章連結">
 <a href="#related">相關報道</a>
-<a href="${escapeHtml(sitePath(next))}">下一篇：${escapeHtml(next.title)}</a>
-<a href="${SPECIAL_PATH}">選舉專題</a>
-<a href="${ABOUT_PATH}">關於我們</a>
+<a href="${site(`/site${next.uri}`)}">下一篇：${escapeHtml(next.title)}</a>
+<a href="${site(SPECIAL_PATH)}">選舉專題</a>
+<a href="${site(ABOUT_PATH)}">關於我們</a>
 <a href="${OUTSIDE_URL}" target="_blank">外部網站</a>
 </nav>
 <div class="long"></div>

@@ -28,8 +28,6 @@ function WebPageView({
   hardwareAccelerationDisabled,
   supportMultipleWindows,
   debuggingEnabled,
-  // each page in a phone's view has its own origin, apart from the app's
-  isolated: _isolated,
   look,
   ...settings
 }: WebPageViewProps) {

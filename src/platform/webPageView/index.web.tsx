@@ -48,17 +48,16 @@ const scriptsOf = (p: WebPageViewProps) =>
     .join('\n');
 
 /**
- * Frames never get top navigation or pop-ups; an HTML source or an isolated view also gets no
- * origin of its own (an HTML source would otherwise share the app's).
+ * Frames never get top navigation or pop-ups. A page loaded by address keeps its own origin
+ * (pages of the app's own origin are the app's: the site's pages come from other origins); an
+ * HTML source gets none, as it would otherwise share the app's.
  */
-const sandboxOf = (p: WebPageViewProps, s: WebPageSource) =>
-  p.isolated || 'html' in s
-    ? 'allow-scripts allow-forms'
-    : 'allow-scripts allow-same-origin allow-forms';
+const sandboxOf = (s: WebPageSource) =>
+  'html' in s ? 'allow-scripts allow-forms' : 'allow-scripts allow-same-origin allow-forms';
 
 /**
- * The browser's web page view: a sandboxed iframe whose page never shares the app's origin, so
- * it can reach neither the app's storage nor its window. All the view and the page say to each
+ * The browser's web page view: a sandboxed iframe whose page does not share the app's origin,
+ * so it can reach neither the app's storage nor its window. All the view and the page say to each
  * other goes through window messages: the page's bridge (put into HTML sources, carried by the
  * local backend's pages) relays `window.ReactNativeWebView.postMessage` with its origin, and
  * runs the scripts the view sends. When a request rule is given, every navigation a tap starts
@@ -191,7 +190,7 @@ function WebPageView(props: WebPageViewProps) {
         key: shown.version,
         ref: frame,
         ...frameProps,
-        sandbox: sandboxOf(props, s),
+        sandbox: sandboxOf(s),
         title: accessibilityLabel,
         onLoad: handleLoad,
         style: {

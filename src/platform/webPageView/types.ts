@@ -54,11 +54,6 @@ export type WebPageViewProps = {
   onShouldStartLoadWithRequest?: (request: WebPageRequest) => boolean;
   /** each text a page posts with `window.ReactNativeWebView.postMessage(text)`, and its sender */
   onMessage?: (text: string, sender: PageSender) => void;
-  /**
-   * Browser: the page runs in an origin of its own, never the app's, so it cannot reach the
-   * app's storage, frames or window (phone views keep each page apart from the app already).
-   */
-  isolated?: boolean;
   /** drawn over the view from the start of each load until the page has loaded */
   renderLoading?: () => ReactElement;
   /** origins the view loads itself; others are handed to the system (phone) */

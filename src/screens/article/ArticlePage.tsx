@@ -139,7 +139,6 @@ export function ArticlePage() {
             ref={view}
             source={source}
             accessibilityLabel={shareTitle || '文章內容'}
-            isolated
             look={look}
             injectedJavaScript={script}
             onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
