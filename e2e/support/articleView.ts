@@ -5,8 +5,11 @@ import type { Frame, Page } from 'playwright-core';
 import { eventually, expect } from './expect';
 import { type LoggedEvent, waitForEvent } from './observe';
 
-/** The web page view of an article screen. */
-export const ARTICLE_VIEW = 'iframe[title="文章內容"]';
+/**
+ * The web page view of an article screen, titled with its article: the app's web page views are
+ * the sandboxed frames (the sign-in and in-app browser frames are not).
+ */
+export const ARTICLE_VIEW = 'iframe[sandbox]';
 
 /** The page shown by the article screen in front (the last one drawn). */
 export async function frontFrame(page: Page): Promise<Frame> {
