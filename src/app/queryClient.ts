@@ -60,4 +60,7 @@ export async function restoreQueryCache(): Promise<void> {
   const persister = createCachePersister(keptSlot);
   await restoreKeptQueries(queryClient, persister);
   keepQueries(queryClient, persister);
+  AppState.addEventListener('change', (state) => {
+    if (state !== 'active') persister.flush();
+  });
 }

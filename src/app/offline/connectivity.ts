@@ -59,7 +59,7 @@ export const useIsOffline = (): boolean => useSyncExternalStore(subscribe, isOff
  * with the time (ms) they were last known to be reachable.
  */
 export function onBackOnline(listener: (offlineSince: number) => void): () => void {
-  let offlineSince = isOffline() ? 0 : null;
+  let offlineSince = isOffline() ? Date.now() : null;
   return subscribe(() => {
     const offline = isOffline();
     if (offline && offlineSince === null) offlineSince = Date.now();

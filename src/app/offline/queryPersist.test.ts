@@ -96,6 +96,22 @@ describe('kept query cache', () => {
     expect(client.getQueryState(['get-news-lists', [7]])?.dataUpdatedAt).toBe(NOW);
   });
 
+  it('keeps an answer whose refetch failed offline, as a good answer', async () => {
+    const text = await keptText((client) => {
+      client.setQueryData(['get-custom-sorted-post-id'], [{ position: 1, post_id: 7 }]);
+      void client.prefetchQuery({
+        queryKey: ['get-custom-sorted-post-id'],
+        queryFn: () => Promise.reject(new TypeError('Failed to fetch')),
+        retry: false,
+      });
+    });
+    const { client } = await restore(text);
+    expect(client.getQueryState(['get-custom-sorted-post-id'])).toMatchObject({
+      status: 'success',
+      data: [{ position: 1, post_id: 7 }],
+    });
+  });
+
   it('writes a burst of changes once', async () => {
     const client = newClient();
     const slot = memorySlot();

@@ -104,12 +104,10 @@ export function readKeptCache(text: string, now: number): PersistedClient | null
 function keptForm(client: PersistedClient): PersistedClient {
   const queries = client.clientState.queries.flatMap((query) => {
     try {
-      return [
-        {
-          ...query,
-          state: { ...query.state, data: decodeKeptData(query.queryKey, query.state.data) },
-        },
-      ];
+      const data = decodeKeptData(query.queryKey, query.state.data);
+      // an answer kept while a refetch fails (offline) is still a good answer
+      const state = { ...query.state, data, status: 'success' as const, error: null };
+      return [{ ...query, state }];
     } catch (error) {
       logger.warn('keep query cache: left out', JSON.stringify(query.queryKey), errorText(error));
       return [];
@@ -118,11 +116,17 @@ function keptForm(client: PersistedClient): PersistedClient {
   return { ...client, clientState: { queries, mutations: [] } };
 }
 
+export type CachePersister = Persister & {
+  /** writes a delayed write at once (when the app goes to the background) */
+  flush: () => void;
+};
+
 /** A persister of the query library over one stored text; writes are delayed and merged. */
-export function createCachePersister(slot: TextSlot, now: () => number = Date.now): Persister {
+export function createCachePersister(slot: TextSlot, now: () => number = Date.now): CachePersister {
   let pending: PersistedClient | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   const flush = () => {
+    if (timer) clearTimeout(timer);
     timer = null;
     if (!pending) return;
     const client = pending;
@@ -134,6 +138,7 @@ export function createCachePersister(slot: TextSlot, now: () => number = Date.no
     }
   };
   return {
+    flush,
     persistClient: (client) => {
       pending = client;
       timer ??= setTimeout(flush, WRITE_DELAY_MS);
@@ -162,8 +167,9 @@ const keepOptions = (queryClient: QueryClient, persister: Persister) => ({
   persister,
   buster: CACHE_VERSION,
   dehydrateOptions: {
-    shouldDehydrateQuery: (query: { queryKey: readonly unknown[]; state: { status: string } }) =>
-      query.state.status === 'success' && isKeptKey(query.queryKey),
+    // with its data also while a refetch has failed, so an offline start does not lose it
+    shouldDehydrateQuery: (query: { queryKey: readonly unknown[]; state: { data: unknown } }) =>
+      query.state.data !== undefined && isKeptKey(query.queryKey),
   },
 });
 
