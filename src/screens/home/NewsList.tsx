@@ -22,6 +22,7 @@ import {
   feedRowKey,
   FilterButton,
   INLINE_RECTANGLE,
+  fillWithEmptyState,
   ListFailureCard,
   MEDIUM_RECTANGLE,
   NewsCard,
@@ -144,6 +145,7 @@ export function NewsList(props: NewsListProps) {
         }
         ListFooterComponent={footer}
         ListEmptyComponent={<ListFailureCard onRefresh={() => void refresh()} />}
+        contentContainerStyle={fillWithEmptyState}
         onEndReached={paging.onEndReached}
         onEndReachedThreshold={paging.onEndReachedThreshold}
         refreshing={refreshing}

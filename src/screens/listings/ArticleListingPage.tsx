@@ -18,7 +18,13 @@ import {
   usePalette,
 } from '../../design';
 import { getMainCateInfo } from '../directory/mainCateInfo';
-import { type FeedRow, FilterButton, ListFailureCard, useNextPages } from '../postList';
+import {
+  type FeedRow,
+  FilterButton,
+  fillWithEmptyState,
+  ListFailureCard,
+  useNextPages,
+} from '../postList';
 import { ListingFrame, UnavailableListing } from './ListingFrame';
 import { ListingPageHeader, useStickyHeader } from './ListingHeaders';
 import {
@@ -148,6 +154,7 @@ function CategoryListing({ id, name, description, startFilter }: CategoryListing
         }
         ListFooterComponent={onAllPosts && posts.isFetchingNextPage ? <LoadingSpinner /> : null}
         ListEmptyComponent={<ListFailureCard onRefresh={onRefresh} />}
+        contentContainerStyle={fillWithEmptyState}
         onEndReached={paging.onEndReached}
         onEndReachedThreshold={paging.onEndReachedThreshold}
         onLayout={paging.onLayout}

@@ -14,6 +14,7 @@ import {
   feedRows,
   INLINE_RECTANGLE,
   joinPages,
+  fillWithEmptyState,
   ListFailureCard,
   MEDIUM_RECTANGLE,
   NewCardPlaceholder,
@@ -101,6 +102,7 @@ export function PostListing({
       ListHeaderComponent={header}
       ListFooterComponent={posts.isFetchingNextPage ? <LoadingSpinner /> : null}
       ListEmptyComponent={<ListFailureCard onRefresh={onRefresh} />}
+      contentContainerStyle={fillWithEmptyState}
       onEndReached={paging.onEndReached}
       onEndReachedThreshold={paging.onEndReachedThreshold}
       onLayout={paging.onLayout}

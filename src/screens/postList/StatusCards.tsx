@@ -93,6 +93,12 @@ const ERROR_TEXT: Record<string, string> = {
   list: '未能讀取資料。',
 };
 
+/**
+ * The content style of a list whose empty state is the error card: the content takes at least
+ * the list's height, so the card (which grows) fills the space below the list's header.
+ */
+export const fillWithEmptyState = StyleSheet.create({ content: { flexGrow: 1 } }).content;
+
 /** A list that could not be loaded; the news list offers a reload. */
 export function ErrorCard({ type, onRefresh }: ErrorCardProps) {
   const { theme, colors } = usePalette();

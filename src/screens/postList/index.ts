@@ -20,6 +20,7 @@ export {
   EndOfListingCard,
   EndOfTdyCard,
   ErrorCard,
+  fillWithEmptyState,
   ListFailureCard,
   type ErrorCardProps,
   type ErrorCardType,
