@@ -95,15 +95,29 @@ describe('home feed', () => {
     expect(screen.queryByText('你已閱讀所有熱門新聞')).toBeNull();
   });
 
-  it('keeps the latest list on the popular tab when the popular news failed', async () => {
+  it('shows the error card on the popular tab when the popular news failed, not the latest', async () => {
+    let popularFails = true;
     jest.mocked(global.fetch).mockImplementation(async (input, init) => {
-      if (String(init?.body).includes('popularPosts')) return new Response('{}', { status: 500 });
+      if (popularFails && String(init?.body).includes('popularPosts')) {
+        return new Response('{}', { status: 500 });
+      }
       return nodeFetch(input, init);
     });
     await renderHome();
     fireEvent.press(screen.getByRole('tab', { name: '熱門新聞' }));
+    await waitFor(() => expect(screen.getByText('未能讀取資料，請重新載入。')).toBeTruthy());
+    expect(screen.queryAllByTestId('news-card')).toHaveLength(0);
+    expect(screen.queryByText('你已閱讀所有熱門新聞')).toBeNull();
+
+    popularFails = false;
+    fireEvent.press(screen.getByRole('button', { name: '重新載入' }));
+    const popular = buildContentFixtures(backend.backend().origin);
+    const firstPopular = popular.posts.find((p) => p.databaseId === popular.popularPostIds[0]);
+    await waitFor(() => expect(cardTitles()[0]).toBe(firstPopular?.title));
+    // the latest tab still has its posts
+    fireEvent.press(screen.getByRole('tab', { name: '即時新聞' }));
+    await settle();
     expect(cardTitles()[0]).toBe(titleOf(40));
-    expect(screen.queryByTestId('error-card')).toBeNull();
   });
 
   it('shows the error card when the news fail, and its reload brings them', async () => {

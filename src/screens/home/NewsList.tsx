@@ -101,9 +101,10 @@ export function NewsList(props: NewsListProps) {
   if (newPosts.isLoading || popularPosts.isLoading) return <NewsListPlaceholder />;
 
   const fetchingMore = newPosts.isFetchingNextPage || popularPosts.isFetchingNextPage;
+  // a list that failed shows the error card alone, without the end of the popular list
   const footer = fetchingMore ? (
     <LoadingSpinner />
-  ) : currentType === POPULAR_NEWS ? (
+  ) : rows.length === 0 ? null : currentType === POPULAR_NEWS ? (
     <EndOfListingCard
       content="你已閱讀所有熱門新聞"
       buttonText="查看即時新聞"

@@ -22,14 +22,19 @@ export type NewsQueries = {
   customSortedPost: ReturnType<typeof useGetCustomSortedPost>;
 };
 
+const NO_ROWS: FeedRow[] = [];
+
 type Input = NewsQueries & { currentType: NewsTab; ads: AdPlacement; showEndOfToday: boolean };
 
 /**
- * The rows for the tab whose operation has its data, or null when the shown rows stay as they
- * were (for example the popular tab after its fetch failed).
+ * The rows for the tab whose operation has its data, none when its first load failed (the list
+ * then shows the error card, never the other tab's posts), or null when the shown rows stay as
+ * they were (while the tab's first page is on its way, or a refresh of loaded pages failed).
  */
 function candidateRows(input: Input): FeedRow[] | null {
   const { currentType, newPosts, popularPosts, ads } = input;
+  const shown = currentType === LATEST_NEWS ? newPosts : popularPosts;
+  if (shown.isError && !shown.data) return NO_ROWS;
   if (currentType === LATEST_NEWS && newPosts.isSuccess && newPosts.data) {
     return latestFeedRows({
       latest: joinPages(newPosts.data.pages, (page) => page.posts.edges),
@@ -60,8 +65,10 @@ export function useShownRows(input: Input): FeedRow[] {
       currentType,
       newPosts.data,
       newPosts.isSuccess,
+      newPosts.isError,
       popularPosts.data,
       popularPosts.isSuccess,
+      popularPosts.isError,
       customSortedPostIds.data,
       customSortedPost.data,
       firstAdPosition,
