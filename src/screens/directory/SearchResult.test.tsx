@@ -115,11 +115,42 @@ describe('search results', () => {
     expect(searchCalls()[0].query).not.toContain(text);
   });
 
-  it('shows the empty text when the search fails', async () => {
+  it('shows the error card, never the no-result text, when the search fails; its reload finds the posts', async () => {
     setFaults({ graphql: 'errors' });
     await search('天氣');
-    await until(() => screen.queryByText(NO_RESULT('天氣')) !== null);
+    await until(() => screen.queryByText('未能讀取資料，請重新載入。') !== null);
+    expect(screen.queryByText(NO_RESULT('天氣'))).toBeNull();
     expect(screen.queryByText('相關文章')).toBeNull();
+
+    setFaults({ graphql: 'ok' });
+    fireEvent.press(screen.getByRole('button', { name: '重新載入' }));
+    await until(() => screen.queryAllByTestId('news-card').length > 0);
+    expect(screen.getByText('相關文章')).toBeTruthy();
+    expect(screen.queryByText('未能讀取資料，請重新載入。')).toBeNull();
+    await settle(600);
+  });
+
+  it('clears the no-result text once a refresh finds posts', async () => {
+    // nothing found at first; the posts are there on the pull
+    let found = false;
+    const realFetch = jest.mocked(global.fetch).getMockImplementation()!;
+    jest.mocked(global.fetch).mockImplementation(async (input, init) => {
+      const body = String(init?.body);
+      if (!found && body.includes('searchText')) {
+        return realFetch(input, { ...init, body: body.replace('颱風', '沒有這個字') });
+      }
+      return realFetch(input, init);
+    });
+    await search('颱風');
+    await until(() => screen.queryByText(NO_RESULT('颱風')) !== null);
+    found = true;
+    const list = screen.getByTestId('search-result');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await until(() => screen.queryAllByTestId('news-card').length > 0);
+    expect(screen.queryByText(NO_RESULT('颱風'))).toBeNull();
+    expect(screen.getByText('相關文章')).toBeTruthy();
+    jest.mocked(global.fetch).mockImplementation(realFetch);
+    await settle(600);
   });
 
   it('sends an empty submitted text unchanged', async () => {

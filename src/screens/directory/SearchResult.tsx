@@ -16,7 +16,9 @@ import {
 } from '../../design';
 import {
   AdsInserter,
+  fillWithEmptyState,
   INLINE_RECTANGLE,
+  ListFailureCard,
   MEDIUM_RECTANGLE,
   NewCardPlaceholder,
   NewsCard,
@@ -55,13 +57,13 @@ export function SearchResult({ searchText, adUnitData }: SearchResultProps) {
   const query = useGetSearchResult(searchText);
   const paging = useNextPages(query, END_THRESHOLD);
   const [refreshing, setRefreshing] = useState(false);
-  const [noResult, setNoResult] = useState(false);
 
   // pending: no answer yet, also while a lost connection holds the first request back
   const rows = resultRows(query.data?.pages, query.isPending, ads);
-  // once the search has settled without a single post the flag stays for the life of the view
-  const settledEmpty = !query.isPending && !query.isRefetching && rows.length === 0;
-  if (settledEmpty && !noResult) setNoResult(true);
+  // "no result" only for an answer without a single post; a failure is not an answer, and the
+  // text goes as soon as an answer with posts comes or another text is searched
+  const failed = query.isError && rows.length === 0;
+  const noResult = query.isSuccess && rows.length === 0;
 
   const adUnitId = adUnitData.bannerAd.searchResultPage;
   const adSlot = useMemo(
@@ -102,22 +104,27 @@ export function SearchResult({ searchText, adUnitData }: SearchResultProps) {
         )
       }
       ItemSeparatorComponent={CardListSeparator}
-      ListHeaderComponent={noResult ? null : <SectionSmTitle text="相關文章" />}
+      ListHeaderComponent={noResult || failed ? null : <SectionSmTitle text="相關文章" />}
       ListFooterComponent={query.isFetchingNextPage ? <LoadingSpinner /> : null}
       ListEmptyComponent={
-        <View style={styles.empty}>
-          <Image source={themeIcon('iconErrorPlaceholder', theme)} style={iconSize['size-64']} />
-          <NotScaleText
-            style={[
-              designSystem['text-c-body-default'],
-              styles.emptyText,
-              { color: colors.supportive },
-            ]}
-          >
-            {`沒有與 「${searchText}」 相關的資料\n請使用另一個關鍵字`}
-          </NotScaleText>
-        </View>
+        failed ? (
+          <ListFailureCard onRefresh={onRefresh} />
+        ) : (
+          <View style={styles.empty}>
+            <Image source={themeIcon('iconErrorPlaceholder', theme)} style={iconSize['size-64']} />
+            <NotScaleText
+              style={[
+                designSystem['text-c-body-default'],
+                styles.emptyText,
+                { color: colors.supportive },
+              ]}
+            >
+              {`沒有與 「${searchText}」 相關的資料\n請使用另一個關鍵字`}
+            </NotScaleText>
+          </View>
+        )
       }
+      contentContainerStyle={fillWithEmptyState}
       onEndReached={paging.onEndReached}
       onEndReachedThreshold={paging.onEndReachedThreshold}
       onScroll={paging.onScroll}
