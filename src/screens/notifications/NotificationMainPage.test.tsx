@@ -129,13 +129,24 @@ describe('the notification centre', () => {
     await screen.findByText('沒有更多通知');
   });
 
-  it('keeps the spinner without an error text when the history cannot be fetched', async () => {
+  it('shows the error card when the history cannot be fetched; its reload and the pull bring it', async () => {
     failing = true;
     const view = openCentre();
     await answered(view, 1);
+    await screen.findByText('未能讀取資料，請重新載入。');
     expect(screen.queryByText('沒有更多通知')).toBeNull();
-    expect(screen.queryByText('全部已讀')).toBeNull();
     expect(screen.queryByLabelText('未讀')).toBeNull();
+
+    // the pull is there while it fails
+    await act(async () => screen.getByTestId('notification-list').props.onRefresh());
+    await answered(view, 2);
+    await screen.findByText('未能讀取資料，請重新載入。');
+
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: '重新載入' }));
+    await answered(view, 3);
+    await waitFor(() => expect(row(D)).toBeTruthy());
+    expect(screen.queryByText('未能讀取資料，請重新載入。')).toBeNull();
   });
 
   it('shows the list on return from the settings where notifications were allowed', async () => {

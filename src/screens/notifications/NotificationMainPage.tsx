@@ -5,6 +5,7 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { NavigatorHeader } from '../../app/navigation/headers';
 import { useAppSelector } from '../../app/store';
 import { designSystem, LabelText, LoadingSpinner, NotScaleText, usePalette } from '../../design';
+import { fillWithEmptyState, ListFailureCard } from '../home/StatusCards';
 import { NotifsCard } from './NotifsCard';
 import { PermissionReminder } from './PermissionReminder';
 import { readPushHistoryIds } from './pushHistoryStore';
@@ -32,9 +33,10 @@ export function NotificationMainPage() {
   let body;
   if (!permitted) {
     body = <PermissionReminder />;
-  } else if (ready) {
+  } else if (ready || centre.failed) {
     body = (
       <SectionList
+        testID="notification-list"
         sections={centre.sections}
         extraData={centre.marksVersion}
         keyExtractor={(_, index) => String(index)}
@@ -55,19 +57,23 @@ export function NotificationMainPage() {
         ItemSeparatorComponent={RowGap}
         renderSectionFooter={SectionGap}
         ListEmptyComponent={
-          <NotScaleText
-            style={[
-              designSystem['text-c-body-default'],
-              styles.empty,
-              { color: colors.supportive },
-            ]}
-          >
-            沒有更多通知
-          </NotScaleText>
+          centre.failed ? (
+            <ListFailureCard onRefresh={centre.refresh} />
+          ) : (
+            <NotScaleText
+              style={[
+                designSystem['text-c-body-default'],
+                styles.empty,
+                { color: colors.supportive },
+              ]}
+            >
+              沒有更多通知
+            </NotScaleText>
+          )
         }
         refreshing={centre.refreshing}
         onRefresh={centre.refresh}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[fillWithEmptyState, styles.list]}
       />
     );
   } else {

@@ -24,6 +24,8 @@ export function useNotificationCentre() {
   const marksVersion = useReadMarksVersion();
   const query = useGetPushHistory(permitted);
   const { data, isLoading, isRefetching, refetch } = query;
+  // the first load failed: the centre shows the error card, with its reload and the pull
+  const failed = permitted && query.isError && !data;
 
   const checkPermission = useCallback(() => {
     void checkNotifications().then((answer) => {
@@ -70,6 +72,7 @@ export function useNotificationCentre() {
   return {
     permitted,
     ready,
+    failed,
     sections,
     refreshing: pulling || isRefetching,
     marksVersion,
