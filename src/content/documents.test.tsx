@@ -43,10 +43,11 @@ describe('main categories', () => {
     jest.mocked(isProduction).mockReturnValue(true);
     store.dispatch(setMainMenuData([{ id: 37, name: '新聞資訊（文件）', description: '' }]));
     const result = load(getMainCate);
-    expect(result.current).toEqual({
+    expect(result.current).toMatchObject({
       data: [{ id: 37, name: '新聞資訊（文件）', description: '' }],
       isLoading: false,
       isSuccess: true,
+      isError: false,
     });
     await waitFor(() => expect(result.current.data).toHaveLength(5));
     expect(result.current.data[0]).toEqual({
@@ -63,12 +64,17 @@ describe('main categories', () => {
     });
   });
 
-  it('stay silent when both the document and the GraphQL answer fail', async () => {
+  it('stay silent but report the failure when both the document and the GraphQL answer fail', async () => {
     setFaults({ missingDocuments: ['mainMenu'], graphql: 'errors' });
     const result = load(getMainCate);
     await waitFor(() => expect(recorded('document')).toEqual(['mainMenu']));
     await settle();
-    expect(result.current).toEqual({ data: [], isLoading: true, isSuccess: false });
+    expect(result.current).toMatchObject({
+      data: [],
+      isLoading: true,
+      isSuccess: false,
+      isError: true,
+    });
   });
 });
 
@@ -151,7 +157,11 @@ describe('auto-complete list', () => {
       expect(logged).toHaveBeenCalledWith('get Auto complete list error:', 'HTTP 404'),
     );
     await settle();
-    expect(result.current).toEqual({ data: { data: [] }, isLoading: true, isSuccess: false });
+    expect(result.current).toMatchObject({
+      data: { data: [] },
+      isLoading: true,
+      isSuccess: false,
+    });
     expect(graphqlCalls()).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@
 // (get…) but are hooks all the same: call them at the top of a component, like any hook.
 /* eslint-disable react-hooks/rules-of-hooks */
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { isNetworkFailure, watchReachability } from '../app/offline/connectivity';
 
@@ -29,8 +29,17 @@ import { type RebuildMenu, updateS3Data } from './rebuild';
 import type { AutoCompleteList, MainCategory, PopularTag, RecommendTaxonomy } from './records';
 import { useGetMainCate, useGetPopularTags, useGetRecommendTaxList } from './termQueries';
 
-/** What every loader gives its screen. */
-export type LoaderResult<T> = { data: T; isLoading: boolean; isSuccess: boolean };
+/**
+ * What every loader gives its screen. When the document and its fall-back have both failed,
+ * `isError` is true (the loader still counts as loading) and `reload` asks for both again.
+ */
+export type LoaderResult<T> = {
+  data: T;
+  isLoading: boolean;
+  isSuccess: boolean;
+  isError: boolean;
+  reload: () => void;
+};
 
 type DocumentField = keyof RootState['siteDocuments'];
 type LinkField = 'mainMenuURL' | 'popularTagURL' | 'recommendTaxURL' | 'autoCompleteURL';
@@ -49,7 +58,7 @@ function useDocument<T>(
   link: LinkField,
   decode: (body: unknown) => T | null,
   storeAction: StoreAction,
-): { document: T | null; error: unknown } {
+): { document: T | null; error: unknown; reload: () => void } {
   const dispatch = useAppDispatch();
   const queryClient = useQueryClient();
   const stored = useAppSelector((s) => s.siteDocuments[field]);
@@ -58,6 +67,11 @@ function useDocument<T>(
     stored == null ? null : decode(stored),
   );
   const [error, setError] = useState<unknown>(null);
+  const [attempt, setAttempt] = useState(0);
+  const reload = useCallback(() => {
+    setError(null);
+    setAttempt((n) => n + 1);
+  }, []);
 
   useEffect(() => {
     if (document !== null) return;
@@ -84,11 +98,11 @@ function useDocument<T>(
     return () => {
       live = false;
     };
-    // once per screen: the store keeps what was fetched for the next one
+    // once per screen and reload: the store keeps what was fetched for the next one
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
-  return { document, error };
+  return { document, error, reload };
 }
 
 function useRebuild(menu: RebuildMenu, when: unknown) {
@@ -99,12 +113,21 @@ function useRebuild(menu: RebuildMenu, when: unknown) {
   }, [when]);
 }
 
-const loading = <T>(empty: T): LoaderResult<T> => ({
+const noReload = () => {};
+const loading = <T>(empty: T, isError = false, reload = noReload): LoaderResult<T> => ({
   data: empty,
   isLoading: true,
   isSuccess: false,
+  isError,
+  reload,
 });
-const loaded = <T>(data: T): LoaderResult<T> => ({ data, isLoading: false, isSuccess: true });
+const loaded = <T>(data: T): LoaderResult<T> => ({
+  data,
+  isLoading: false,
+  isSuccess: true,
+  isError: false,
+  reload: noReload,
+});
 
 const decodeMainMenu = (body: unknown) => decodeDocumentList(body, decodeMainCategory);
 const decodePopularTags = (body: unknown) => decodeDocumentList(body, decodePopularTag);
@@ -112,16 +135,26 @@ const decodeRecommendTax = (body: unknown) => decodeDocumentList(body, decodeRec
 
 /** Main categories: the document, replaced by the GraphQL answer whenever that arrives. */
 export function getMainCate(): LoaderResult<MainCategory[]> {
-  const { document } = useDocument('mainMenuData', 'mainMenuURL', decodeMainMenu, setMainMenuData);
+  const { document, error, reload } = useDocument(
+    'mainMenuData',
+    'mainMenuURL',
+    decodeMainMenu,
+    setMainMenuData,
+  );
   const query = useGetMainCate();
   useRebuild('Menu 1', document);
   if (query.data) return loaded(query.data.mainCategory);
-  return document ? loaded(document) : loading([]);
+  if (document) return loaded(document);
+  const failed = error !== null && query.isError;
+  return loading([], failed, () => {
+    reload();
+    void query.refetch();
+  });
 }
 
 /** Popular tags: the document, or the GraphQL list when the document fails (not stored). */
 export function getPopularTags(): LoaderResult<PopularTag[]> {
-  const { document, error } = useDocument(
+  const { document, error, reload } = useDocument(
     'tagData',
     'popularTagURL',
     decodePopularTags,
@@ -131,12 +164,13 @@ export function getPopularTags(): LoaderResult<PopularTag[]> {
   const fallbackData = error !== null ? fallback.data : undefined;
   useRebuild('popular_tags', fallbackData);
   if (document) return loaded(document);
-  return fallbackData ? loaded(fallbackData.popularTag) : loading([]);
+  if (fallbackData) return loaded(fallbackData.popularTag);
+  return loading([], error !== null && fallback.isError, reload);
 }
 
 /** Recommended taxonomies: as the popular tags, with their own fall-back. */
 export function getRecommendTaxList(): LoaderResult<RecommendTaxonomy[]> {
-  const { document, error } = useDocument(
+  const { document, error, reload } = useDocument(
     'recommendTaxData',
     'recommendTaxURL',
     decodeRecommendTax,
@@ -146,7 +180,8 @@ export function getRecommendTaxList(): LoaderResult<RecommendTaxonomy[]> {
   const fallbackData = error !== null ? fallback.data : undefined;
   useRebuild('recommend_taxonomies_list', fallbackData);
   if (document) return loaded(document);
-  return fallbackData ? loaded(fallbackData.recommendTaxonomiesList) : loading([]);
+  if (fallbackData) return loaded(fallbackData.recommendTaxonomiesList);
+  return loading([], error !== null && fallback.isError, reload);
 }
 
 /** The search auto-complete list; no fall-back, a failure is logged and never reported as success. */

@@ -145,12 +145,25 @@ describe('browse view', () => {
     expect(button('重新載入')).toBeNull();
   });
 
-  it('keeps the placeholders when the lists fail in both ways', async () => {
+  it('shows an error card in each section whose document and fall-back both fail; reload brings it', async () => {
     setFaults({ missingDocuments: ['mainMenu', 'recommendTax'], graphql: 'errors' });
     render();
+    await until(() => screen.queryAllByText('未能讀取資料，請重新載入。').length === 2);
+    expect(screen.queryAllByTestId('main-cate-placeholder')).toHaveLength(0);
+    expect(screen.queryAllByTestId('suggestion-placeholder')).toHaveLength(0);
+
+    // the documents are back: each reload asks again and fills its own section
+    setFaults({ missingDocuments: [], graphql: 'errors' });
+    const [cards, panel] = screen.getAllByRole('button', { name: '重新載入' });
+    fireEvent.press(panel);
+    await until(() => screen.queryAllByRole('link').length > 0);
+    expect(screen.queryAllByTestId('suggestion-placeholder')).toHaveLength(0);
+    expect(screen.getAllByText('未能讀取資料，請重新載入。')).toHaveLength(1);
+    const links = screen.getAllByRole('link').length;
+    fireEvent.press(cards);
+    await until(() => screen.queryAllByRole('link').length > links + 4);
+    expect(screen.queryByText('未能讀取資料，請重新載入。')).toBeNull();
     await settle(600);
-    expect(screen.getAllByTestId('main-cate-placeholder')).toHaveLength(6);
-    expect(screen.getAllByTestId('suggestion-placeholder')).toHaveLength(10);
   });
 
   it('cannot be searched before the popular tags have loaded', async () => {

@@ -3,11 +3,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import {
   getMainCate,
   getRecommendTaxList,
+  type LoaderResult,
   type MainCategory,
   type RecommendTaxonomy,
 } from '../../content';
 import { designSystem, NotScaleText, usePalette } from '../../design';
-import { ErrorCard } from '../postList';
+import { ErrorCard, fillWithEmptyState } from '../postList';
 import { CategoryCard, SPECIAL_TOPIC_ITEM } from './CategoryCard';
 import { MainCatePlaceholder, SuggestionPlaceholder } from './DirectoryPlaceholders';
 import { SectionSmTitle } from './SectionSmTitle';
@@ -21,6 +22,9 @@ const ROW_PLACEHOLDERS = 10;
 
 type Row = { kind: 'placeholder' } | { kind: 'item'; item: RecommendTaxonomy };
 
+/** Still waiting for the first answer (a section whose loads all failed is not waiting). */
+const isPending = (result: LoaderResult<unknown>) => result.isLoading && !result.isError;
+
 /** Cards two to a row; the topics card always first. */
 function cardRows(categories: MainCategory[]): MainCategory[][] {
   const cards = [SPECIAL_TOPIC_ITEM, ...categories];
@@ -29,14 +33,9 @@ function cardRows(categories: MainCategory[]): MainCategory[][] {
   return rows;
 }
 
-function CategoryCards({
-  isLoading,
-  categories,
-}: {
-  isLoading: boolean;
-  categories: MainCategory[];
-}) {
-  if (isLoading) {
+function CategoryCards({ categories }: { categories: LoaderResult<MainCategory[]> }) {
+  if (categories.isError) return <ErrorCard type="news" onRefresh={categories.reload} />;
+  if (categories.isLoading) {
     const rows = Array.from({ length: CARD_PLACEHOLDERS / 2 }, (_, i) => i);
     return rows.map((row) => (
       <View key={row} style={styles.cardRow}>
@@ -45,7 +44,7 @@ function CategoryCards({
       </View>
     ));
   }
-  return cardRows(categories).map((row, i) => (
+  return cardRows(categories.data).map((row, i) => (
     <View key={i} style={styles.cardRow}>
       {row.map((item, j) => (
         <CategoryCard key={`${item.id}-${j}`} item={item} />
@@ -60,10 +59,13 @@ export function DirectoryTemplate() {
   const { colors } = usePalette();
   const mainCate = getMainCate();
   const recommend = getRecommendTaxList();
-  const isLoading = mainCate.isLoading || recommend.isLoading;
-  const rows: Row[] = isLoading
-    ? Array.from({ length: ROW_PLACEHOLDERS }, () => ({ kind: 'placeholder' }))
-    : recommend.data.map((item) => ({ kind: 'item', item }));
+  // a section that failed shows its error card; the other one does not wait for it
+  const isLoading = isPending(mainCate) || isPending(recommend);
+  const rows: Row[] = recommend.isError
+    ? []
+    : isLoading
+      ? Array.from({ length: ROW_PLACEHOLDERS }, () => ({ kind: 'placeholder' }))
+      : recommend.data.map((item) => ({ kind: 'item', item }));
 
   return (
     <FlatList
@@ -80,7 +82,7 @@ export function DirectoryTemplate() {
         <View>
           <SectionSmTitle text="所有類別" />
           <View style={styles.cards}>
-            <CategoryCards isLoading={mainCate.isLoading} categories={mainCate.data} />
+            <CategoryCards categories={mainCate} />
           </View>
           <View style={[styles.panelTop, { backgroundColor: colors.component }]}>
             <NotScaleText
@@ -92,13 +94,20 @@ export function DirectoryTemplate() {
           </View>
         </View>
       }
-      ListEmptyComponent={<ErrorCard type="list" />}
-      ListFooterComponent={
-        rows.length > 0 ? (
-          <View style={[styles.panelBottom, { backgroundColor: colors.component }]} />
-        ) : null
+      ListEmptyComponent={
+        // inside the panel, down to the bottom of the list
+        <View style={[styles.panelRow, styles.panelEmpty, { backgroundColor: colors.component }]}>
+          {recommend.isError ? (
+            <ErrorCard type="news" onRefresh={recommend.reload} />
+          ) : (
+            <ErrorCard type="list" />
+          )}
+        </View>
       }
-      contentContainerStyle={styles.content}
+      ListFooterComponent={
+        <View style={[styles.panelBottom, { backgroundColor: colors.component }]} />
+      }
+      contentContainerStyle={[fillWithEmptyState, styles.content]}
     />
   );
 }
@@ -117,6 +126,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 8,
   },
   panelRow: { marginHorizontal: SIDE },
+  panelEmpty: { flexGrow: 1 },
   panelBottom: {
     marginHorizontal: SIDE,
     height: 8,

@@ -5,7 +5,7 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { NavigatorHeader } from '../../app/navigation/headers';
 import { useAppSelector } from '../../app/store';
 import { designSystem, LabelText, LoadingSpinner, NotScaleText, usePalette } from '../../design';
-import { fillWithEmptyState, ListFailureCard } from '../home/StatusCards';
+import { fillWithEmptyState, ListFailureCard } from '../postList';
 import { NotifsCard } from './NotifsCard';
 import { PermissionReminder } from './PermissionReminder';
 import { readPushHistoryIds } from './pushHistoryStore';
