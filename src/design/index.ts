@@ -9,6 +9,7 @@ export {
 export { resolveTheme, ThemeContext, useGetThemeColor, usePalette, type Palette } from './theme';
 export { iconSize, themeIcon, type IconName, type IconSizeName } from './icons';
 export { goToTop, type ScrollableList } from './scroll';
+export { focusCameFromKeyboard } from './keyboard';
 export {
   NotScaleText,
   NotScaleTextInput,

@@ -1,5 +1,6 @@
-// Keyboard use of the browser build: Enter opens an element drawn as a link, and a focus ring
-// in the brand colour marks where the keyboard is (pointer presses show none).
+// Keyboard use of the browser build: Enter opens an element drawn as a link, a focus ring in
+// the brand colour marks where the keyboard is (pointer presses show none), and what is hidden
+// from screen readers is out of the keyboard's way too.
 import { themeColor } from './palette';
 
 const FOCUS_STYLE_ID = 'keyboard-focus';
@@ -23,16 +24,40 @@ const focusRing = (color: string) => `
   input:focus-visible, textarea:focus-visible { outline: none; }
 `;
 
+// Screens kept under another one (the other tabs, the feed under an article) are hidden from
+// screen readers with aria-hidden but stay in the page; inert takes them out of the Tab order.
+function followAriaHidden(element: Node): void {
+  if (element instanceof HTMLElement)
+    element.inert = element.getAttribute('aria-hidden') === 'true';
+}
+
+function keepHiddenInert(): void {
+  document.querySelectorAll('[aria-hidden="true"]').forEach(followAriaHidden);
+  new MutationObserver((changes) =>
+    changes.forEach((change) => followAriaHidden(change.target)),
+  ).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['aria-hidden'] });
+}
+
+let lastTabAt = -Infinity;
+const noteTab = (event: KeyboardEvent) => {
+  if (event.key === 'Tab') lastTabAt = Date.now();
+};
+
+/** Did the focus that just moved come with the Tab key, rather than a tap or a click? */
+export const focusCameFromKeyboard = (): boolean => Date.now() - lastTabAt < 500;
+
 let installed = false;
 
-/** Once per page: the Enter key for links and the focus ring. */
+/** Once per page: the Enter key for links, the focus ring, hidden screens out of the Tab order. */
 export function installKeyboardSupport(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
   // capture: the press handlers stop the key's propagation before it would bubble up here
   document.addEventListener('keydown', openLinkOnEnter, true);
+  document.addEventListener('keydown', noteTab, true);
   const style = document.createElement('style');
   style.id = FOCUS_STYLE_ID;
   style.textContent = focusRing(themeColor.light.brandColor.primary);
   document.head.appendChild(style);
+  keepHiddenInert();
 }

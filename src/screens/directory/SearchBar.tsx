@@ -4,6 +4,7 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import {
   designSystem,
   dimWhenPressed,
+  focusCameFromKeyboard,
   iconSize,
   NotScaleText,
   NotScaleTextInput,
@@ -44,8 +45,13 @@ export function SearchBar({
 
   const onFocus = () => {
     // a read-only input can still take the focus in a browser
-    if (editable) setStatus('focus');
-    else input.current?.blur();
+    if (!editable) input.current?.blur();
+    // Tabbing past the field keeps the categories below it; typing then shows the suggestions
+    else if (!focusCameFromKeyboard()) setStatus('focus');
+  };
+  const onChangeText = (text: string) => {
+    if (status === 'default') setStatus('focus');
+    setSearchText(text);
   };
   const submit = () => {
     onSubmit();
@@ -81,7 +87,7 @@ export function SearchBar({
           enterKeyHint="search"
           editable={editable}
           onFocus={onFocus}
-          onChangeText={setSearchText}
+          onChangeText={onChangeText}
           onSubmitEditing={submit}
           style={[designSystem['text-c-body-default'], styles.input, { color: colors.default }]}
         />
