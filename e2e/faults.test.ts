@@ -169,6 +169,8 @@ describe('faults of the outside services', () => {
         posts: 2,
         'posts first page': 2,
         'popularPosts first page': 1,
+        // the notification tab's unread count, asked once the start-up requests have settled
+        pushHistory: 1,
         mainCategory: 1,
       });
       assert.deepEqual(documents.sort(), [

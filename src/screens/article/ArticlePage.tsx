@@ -138,7 +138,7 @@ export function ArticlePage() {
           <WebPageView
             ref={view}
             source={source}
-            accessibilityLabel={shareTitle || '文章內容'}
+            accessibilityLabel="文章內容"
             look={look}
             injectedJavaScript={script}
             onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}

@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { ARTICLE_VIEW, articleShown } from './support/articleView';
+import { expect } from './support/expect';
+import { useJourney } from './support/harness';
+import { leaveAndReturn } from './support/screens';
+
+/** What has the keyboard focus: its role and accessible name, as a screen reader would say. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const e = document.activeElement as HTMLElement | null;
+    const role = e?.getAttribute('role') ?? e?.tagName.toLowerCase() ?? '';
+    return { role, name: e?.getAttribute('aria-label') ?? e?.innerText.trim() ?? '' };
+  });
+
+/** Presses Tab until `found` holds for the focused element; gives every stop on the way. */
+async function tabUntil(page: Page, found: (stop: { role: string; name: string }) => boolean) {
+  const stops: { role: string; name: string }[] = [];
+  for (let n = 0; n < 40; n++) {
+    await page.keyboard.press('Tab');
+    const stop = await focused(page);
+    stops.push(stop);
+    if (found(stop)) return stops;
+  }
+  throw new Error(`never reached the element; stops: ${JSON.stringify(stops)}`);
+}
+
+const isCard = (stop: { role: string }) => stop.role === 'link';
+
+describe('keyboard and screen readers', () => {
+  const journey = useJourney();
+
+  async function openHome() {
+    await journey.open();
+    const page = journey.page();
+    await expect(page.getByTestId('news-card')).toBeVisible();
+    return page;
+  }
+
+  it('Tab and Enter go from the home feed to an article and back', async () => {
+    const page = await openHome();
+    await tabUntil(page, (stop) => stop.role === 'tab' && stop.name === '熱門新聞');
+    // one stop per card, then its 更多: nothing in between, no stop on the labels
+    const stops = [];
+    for (let n = 0; n < 6; n++) {
+      await page.keyboard.press('Tab');
+      stops.push(await focused(page));
+    }
+    assert.deepEqual(
+      stops.map((s) => s.role),
+      ['link', 'button', 'link', 'button', 'link', 'button'],
+    );
+    assert.ok(stops.filter((s) => s.role === 'button').every((s) => s.name === '更多'));
+
+    // the focus ring: the brand colour around the focused card
+    const ring = await page.evaluate(() => {
+      const style = getComputedStyle(document.activeElement!);
+      return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+    });
+    assert.equal(ring, 'solid 2px rgb(229, 0, 32)');
+
+    await page.keyboard.press('Shift+Tab');
+    const card = await focused(page);
+    assert.equal(card.role, 'link');
+    const headline = card.name.split('，')[0];
+    await page.keyboard.press('Enter');
+    await articleShown(page, headline);
+
+    await tabUntil(page, (stop) => stop.name === '返回');
+    await page.keyboard.press('Enter');
+    await expect(page.locator(ARTICLE_VIEW)).toHaveCount(0);
+    await expect(page.getByTestId('news-card')).toBeVisible();
+  });
+
+  it('Enter opens a topic card and 所有專題; Space presses a button', async () => {
+    const page = await openHome();
+    await tabUntil(page, (stop) => stop.role === 'link' && stop.name === '所有專題');
+    await page.keyboard.press('Enter');
+    await expect(
+      page.getByRole('heading', { name: '專題' }).filter({ visible: true }),
+    ).toBeVisible();
+    await tabUntil(page, (stop) => stop.name === '返回');
+    await page.keyboard.press(' ');
+    await expect(page.getByRole('link', { name: '所有專題' })).toBeVisible();
+  });
+
+  it('Tab and Enter go from the directory into a category and a recommended row', async () => {
+    const page = await openHome();
+    await page.getByRole('tab', { name: '目錄' }).click();
+    await expect(page.getByRole('link', { name: '財經資訊', exact: true })).toBeVisible();
+    // past the search field (which keeps the categories), past nothing of the hidden home tab
+    const stops = await tabUntil(page, (stop) => isCard(stop) && stop.name === '財經資訊');
+    assert.ok(!stops.some((stop) => stop.name === '更多'), JSON.stringify(stops));
+    assert.ok(stops.some((stop) => stop.role === 'searchbox' && stop.name === '搜尋'));
+    await page.keyboard.press('Enter');
+    await expect(
+      page.getByRole('heading', { name: '財經資訊' }).filter({ visible: true }),
+    ).toBeVisible();
+    await tabUntil(page, (stop) => stop.name === '返回');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('link', { name: '財經資訊', exact: true })).toBeVisible();
+
+    // a row under 建議 opens its sub-category listing from the keyboard too
+    await tabUntil(page, (stop) => isCard(stop) && stop.name.includes('股市'));
+    await page.keyboard.press('Enter');
+    await expect(
+      page.getByRole('heading', { name: '股市' }).filter({ visible: true }),
+    ).toBeVisible();
+  });
+
+  it('names a news card headline first, with its 更多 beside it, and the tabs with the count', async () => {
+    const page = await openHome();
+    const card = page.getByTestId('news-card').nth(1);
+    const tree = await card.locator('..').ariaSnapshot();
+    // - link "<headline>，<category>…，<time>" then, outside it, - button "更多"
+    const lines = tree.split('\n');
+    assert.match(lines[0], /^- link "[^，"]+，(新聞資訊|財經資訊|體育資訊|娛樂資訊|澄映生活)，/);
+    assert.equal(lines.filter((l) => l.startsWith('- button')).join(), '- button "更多"');
+    assert.ok(!lines.some((l) => /^\s+- button/.test(l)), `更多 inside the link:\n${tree}`);
+
+    // the count arrives once the start-up requests have settled
+    await expect(page.getByRole('tab', { name: /^通知，\d+ 則未讀$/ })).toBeVisible();
+    const tabs = await page.getByRole('tablist').last().ariaSnapshot();
+    assert.match(
+      tabs,
+      /^- tablist:\n {2}- tab "主頁" \[selected\]\n {2}- tab "目錄"\n {2}- tab "通知，\d+ 則未讀"\n {2}- tab "個人中心"$/,
+    );
+  });
+
+  it('shows 有新文章 when newer posts came while the reader was away, and takes them up', async () => {
+    const page = await openHome();
+    await page.mouse.move(195, 420);
+    await page.mouse.wheel(0, 900);
+    await expect(page.getByRole('button', { name: '回到最上' })).toBeVisible();
+    const res = await page.request.post(`${journey.backend().origin}/__admin/publish`, {
+      data: { title: '港鐵新綫今日通車' },
+    });
+    assert.equal(res.status(), 200);
+    await leaveAndReturn(page);
+    await page.getByRole('button', { name: '有新文章' }).click();
+    await expect(page.getByRole('link', { name: /^港鐵新綫今日通車，/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: '有新文章' })).toBeHidden();
+  });
+
+  it('the page is named 澄映新聞 with the app icon, and sharing without a share sheet copies', async () => {
+    const page = journey.page();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined });
+    });
+    await openHome();
+    assert.equal(await page.title(), '澄映新聞');
+    const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+    const answer = await page.request.get(`${journey.backend().origin}${icon}`);
+    assert.equal(answer.headers()['content-type'], 'image/png');
+
+    await page.getByTestId('news-card').first().click();
+    await page.getByRole('button', { name: '分享' }).click();
+    await expect(page.getByRole('status').filter({ hasText: '已複製連結' })).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /http:\/\/127\.0\.0\.1:\d+\/site\/article\/\d+\//);
+    await expect(page.getByText('已複製連結')).toBeHidden();
+  });
+});
