@@ -5,8 +5,9 @@
 // Options: --url (an address, or a path such as /site/article/…, on the backend's site; leave it
 // out for a notice without a link), --title (default 新聞通知), --body (required), --id and
 // --update-at (default: now), --topic (default all), --opened (deliver it as a tap on a system
-// notification while the app is in the background), --origin (default http://127.0.0.1:8080)
-// or --port.
+// notification while the app is in the background), --main-category and --sub-category (the
+// history item's categories, shown on its row), --origin (default http://127.0.0.1:8080) or
+// --port.
 import { parseArgs } from 'node:util';
 
 const { values } = parseArgs({
@@ -18,6 +19,8 @@ const { values } = parseArgs({
     'update-at': { type: 'string' },
     topic: { type: 'string', default: 'all' },
     opened: { type: 'boolean', default: false },
+    'main-category': { type: 'string' },
+    'sub-category': { type: 'string' },
     origin: { type: 'string' },
     port: { type: 'string' },
   },
@@ -37,6 +40,8 @@ const push = {
   opened: values.opened,
   ...(values.id ? { id: values.id } : {}),
   ...(values['update-at'] ? { updateAt: values['update-at'] } : {}),
+  ...(values['main-category'] ? { mainCategory: values['main-category'] } : {}),
+  ...(values['sub-category'] ? { subCategory: values['sub-category'] } : {}),
 };
 
 try {
