@@ -54,37 +54,27 @@ const steps = fc.oneof(
 const namedIds = (list: ReadMark[]) =>
   list.flatMap(({ id }) => (typeof id === 'string' && id !== '' ? [id] : []));
 
-/** The stored map, or null when the stored text is not a list of [id, time] pairs. */
-function storedMap(): Map<string, string> | null {
-  try {
-    return getReadPushHistoryMap();
-  } catch {
-    return null;
-  }
-}
-
 const isTextMap = (map: Map<unknown, unknown>) =>
-  [...map].every(([id, time]) => typeof id === 'string' && typeof time === 'string');
+  [...map].every(([id, time]) => typeof id === 'string' && id !== '' && typeof time === 'string');
 
 describe('outside input: the stored read map', () => {
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 
-  it('any stored text: the operations never throw, and leave a text they cannot read as it was', () => {
+  it('any stored text: the operations never throw, keep what could be read, and leave a readable map', () => {
     fc.assert(
       fc.property(storedTexts, fc.array(steps, { maxLength: 3 }), (text, run) => {
         storage.set(KEY, text);
-        const before = storedMap();
+        const before = getReadPushHistoryMap();
         const readIds = readPushHistoryIds();
-        if (before === null && readIds.size !== 0) return false;
-        if (before !== null && !isTextMap(before)) return false;
+        if (!isTextMap(before) || readIds.size !== before.size) return false;
 
         run.forEach((step) => step.run());
 
-        if (before === null) return storage.getString(KEY) === text;
-        // a readable map stays readable, and holds only ids it held or that were marked
-        const after = storedMap();
+        // the map stays readable, and holds only ids it held or that were marked
+        const after = getReadPushHistoryMap();
         const known = new Set([...before.keys(), ...namedIds(run.flatMap((step) => step.marks))]);
-        return after !== null && isTextMap(after) && [...after.keys()].every((id) => known.has(id));
+        const written = run.length === 0 || storage.getString(KEY) === JSON.stringify([...after]);
+        return isTextMap(after) && written && [...after.keys()].every((id) => known.has(id));
       }),
       OUTSIDE_RUNS,
     );

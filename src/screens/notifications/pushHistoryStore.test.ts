@@ -57,27 +57,28 @@ describe('recording read marks', () => {
 });
 
 describe('a stored value that is not a list of pairs', () => {
-  const bad = ['not json', '{"a":1}', '[["a"]]', '[[1,"t"]]', '[["a","t"],"b"]'];
-
-  it.each(bad)('%s: every operation logs its name and leaves it as it was', (text) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    storage.set(KEY, text);
-    storeReadPushHistory({ id: 'a', updateAt: 't' });
-    readAllPushHistory([{ id: 'a', updateAt: 't' }]);
-    cleanupOldPushHistory();
-    expect(stored()).toBe(text);
-    expect(warn.mock.calls.map((call) => call[0])).toEqual([
-      'storeReadPushHistory',
-      'readAllPushHistory',
-      'cleanupOldPushHistory',
-    ]);
-  });
-
-  it.each(bad)('%s: the read test counts nothing as read, and reading the map throws', (text) => {
-    storage.set(KEY, text);
-    expect(readPushHistoryIds().has('a')).toBe(false);
-    expect(() => getReadPushHistoryMap()).toThrow();
-  });
+  it.each([
+    // [stored text, the readable marks kept]
+    ['not json', []],
+    ['{"a":"t"}', []],
+    ['[["a"]]', [['a', '']]],
+    ['[[1,"t"],["b","t2"]]', [['b', 't2']]],
+    ['[["a","t"],"b",null,["", "t"]]', [['a', 't']]],
+    ['[["a",5,"extra"]]', [['a', '']]],
+  ])(
+    '%s: keeps what can be read, writes the repair once with a warning, and marks persist again',
+    (text, kept) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      storage.set(KEY, text);
+      expect([...getReadPushHistoryMap()]).toEqual(kept);
+      cleanupOldPushHistory();
+      expect(JSON.parse(stored()!)).toEqual(kept);
+      storeReadPushHistory({ id: 'z', updateAt: 't' });
+      readAllPushHistory([{ id: 'y', updateAt: 't' }]);
+      expect([...readPushHistoryIds()]).toEqual([...kept.map(([id]) => id), 'z', 'y']);
+      expect(warn).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('pruning', () => {

@@ -13,25 +13,36 @@ export type ReadMark = { id?: string; updateAt?: string };
 
 const KEEP_DAYS = 7;
 
-const isPair = (entry: unknown): entry is [string, string] =>
-  Array.isArray(entry) &&
-  entry.length === 2 &&
-  typeof entry[0] === 'string' &&
-  typeof entry[1] === 'string';
+type StoredMarks = { map: ReadPushHistoryMap; repaired: boolean };
+
+/** One stored entry as an [id, time] pair: an id that is a non-empty text, and its time if any. */
+function readEntry(entry: unknown): [string, string] | null {
+  const [id, time] = Array.isArray(entry) ? entry : [];
+  if (typeof id !== 'string' || id === '') return null;
+  return [id, typeof time === 'string' ? time : ''];
+}
 
 /**
- * The stored read map; absent or empty is an empty map. A text that is not a JSON list of
- * [id, time] pairs throws.
+ * The stored marks: every entry that can be read, in stored order; `repaired` when anything
+ * else was there (a text that is not JSON, a value that is not a list, entries without an id,
+ * times that are not texts).
  */
-export function getReadPushHistoryMap(): ReadPushHistoryMap {
+function readStoredMarks(): StoredMarks {
   const text = storage.getString(StorageKeys.readPushHistory);
-  if (!text) return new Map();
-  const parsed: unknown = JSON.parse(text);
-  if (!Array.isArray(parsed) || !parsed.every(isPair)) {
-    throw new Error('stored read marks are not a list of [id, time] pairs');
+  if (!text) return { map: new Map(), repaired: false };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { map: new Map(), repaired: true };
   }
-  return new Map(parsed);
+  const entries = (Array.isArray(parsed) ? parsed : []).map(readEntry);
+  const map = new Map(entries.filter((entry) => entry !== null));
+  return { map, repaired: JSON.stringify([...map]) !== text };
 }
+
+/** The stored read map; absent or empty is an empty map, and what cannot be read is left out. */
+export const getReadPushHistoryMap = (): ReadPushHistoryMap => readStoredMarks().map;
 
 // Screens that show read marks (the centre's rows, the tab's badge) are told of every write.
 const listeners = new Set<() => void>();
@@ -52,10 +63,14 @@ function writeMap(map: ReadPushHistoryMap) {
   listeners.forEach((listener) => listener());
 }
 
-/** Runs a change of the map; a failure is logged under `label` and the stored text stays. */
+/**
+ * Runs a change of the map and writes it back, repaired if the stored value was damaged (one
+ * warning names what was repaired); a failure of the write is logged under `label`.
+ */
 function changeMap(label: string, change: (map: ReadPushHistoryMap) => void): void {
   try {
-    const map = getReadPushHistoryMap();
+    const { map, repaired } = readStoredMarks();
+    if (repaired) logger.warn(label, 'stored read marks repaired: unreadable entries dropped');
     change(map);
     writeMap(map);
   } catch (error) {
@@ -95,11 +110,5 @@ export function cleanupOldPushHistory(now: Date = new Date()): void {
   });
 }
 
-/** The read test: the ids recorded as read; an unreadable stored value counts nothing as read. */
-export function readPushHistoryIds(): Set<string> {
-  try {
-    return new Set(getReadPushHistoryMap().keys());
-  } catch {
-    return new Set();
-  }
-}
+/** The read test: the ids recorded as read, unreadable entries left out. */
+export const readPushHistoryIds = (): Set<string> => new Set(getReadPushHistoryMap().keys());
