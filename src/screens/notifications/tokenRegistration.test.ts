@@ -27,7 +27,7 @@ describe('token registration', () => {
     ['registered 6 days 23 hours ago', false, stamp(NOW - (6 * 24 + 23) * HOUR)],
     ['registered exactly 7 days ago', true, stamp(NOW - 7 * 24 * HOUR)],
     ['registered 30 days ago', true, stamp(NOW - 30 * 24 * HOUR)],
-    ['registered in the future', false, stamp(NOW + 24 * HOUR)],
+    ['registered a day in the future (a wrong clock then)', true, stamp(NOW + 24 * HOUR)],
   ])('%s: writes the document %s', async (_, writes, kept) => {
     if (kept) await AsyncStorage.setItem(KEY, kept);
     await saveRegistrationToken();
@@ -48,12 +48,13 @@ describe('token registration', () => {
   );
 
   it.each(['not json', '42', '"yesterday"'])(
-    'a kept time %j that is no time registers nothing and says why',
+    'a kept time %j that is no time counts as due, with a warning, and is replaced',
     async (kept) => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       await AsyncStorage.setItem(KEY, kept);
       await saveRegistrationToken();
-      expect(tokenStore.saveToken).not.toHaveBeenCalled();
+      expect(tokenStore.saveToken).toHaveBeenCalledTimes(1);
+      expect(await AsyncStorage.getItem(KEY)).toBe('"2026-03-10T04:00:00.000Z"');
       expect(warn).toHaveBeenCalledWith('is Updating Token Error:', expect.any(String));
     },
   );

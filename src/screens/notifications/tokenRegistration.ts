@@ -12,22 +12,37 @@ import { tokenStore } from '../../platform/tokenStore';
 const DAY_MS = 24 * 60 * 60 * 1000;
 const RENEW_AFTER_DAYS = 7;
 
+/** The stored registration time in ms, or NaN when the stored text holds no time. */
+function storedTime(text: string): number {
+  try {
+    const stored: unknown = JSON.parse(text);
+    return typeof stored === 'string' ? Date.parse(stored) : NaN;
+  } catch {
+    return NaN;
+  }
+}
+
 /**
- * Whether the device token is due for registration: never registered, or registered seven or
- * more whole 24-hour days ago. An unreadable stored time registers nothing.
+ * Whether the device token is due for registration: never registered, registered seven or more
+ * whole 24-hour days ago, or at a stored time that is unreadable or later than now (a clock that
+ * was wrong once must not stop registration for good). A failed read of the store registers
+ * nothing.
  */
 export async function isUpdatingToken(now: Date = new Date()): Promise<boolean> {
+  let text: string | null;
   try {
-    const text = await readStoredString(StorageKeys.tokenUpdateDate);
-    if (text === null) return true;
-    const stored: unknown = JSON.parse(text);
-    const last = typeof stored === 'string' ? Date.parse(stored) : NaN;
-    if (Number.isNaN(last)) throw new Error('the stored registration time is no time');
-    return Math.floor((now.getTime() - last) / DAY_MS) >= RENEW_AFTER_DAYS;
+    text = await readStoredString(StorageKeys.tokenUpdateDate);
   } catch (error) {
     logger.warn('is Updating Token Error:', errorText(error));
     return false;
   }
+  if (text === null) return true;
+  const last = storedTime(text);
+  if (Number.isNaN(last) || last > now.getTime()) {
+    logger.warn('is Updating Token Error:', 'the stored registration time is unusable; due now');
+    return true;
+  }
+  return Math.floor((now.getTime() - last) / DAY_MS) >= RENEW_AFTER_DAYS;
 }
 
 /**
