@@ -1,4 +1,4 @@
-import { fetchConfig, getRemoteConfig } from '@react-native-firebase/remote-config';
+import { fetchConfig, getRemoteConfig, getValue } from '@react-native-firebase/remote-config';
 
 import type { RemoteConfigPort } from './types';
 
@@ -17,6 +17,7 @@ jest.mock('@react-native-firebase/remote-config', () => ({
   fetchAndActivate: jest.fn(),
   getString: jest.fn(),
   getBoolean: jest.fn(),
+  getValue: jest.fn(),
 }));
 
 beforeEach(() => {
@@ -41,5 +42,15 @@ describe('phone remote config', () => {
   it('sets the defaults through the instance property the modular API reads', async () => {
     await remoteConfig.setDefaults({ config_DEV: '{}' });
     expect(instance.defaultConfig).toEqual({ config_DEV: '{}' });
+  });
+
+  it.each([
+    ['remote', true],
+    ['default', false],
+    ['static', false],
+  ] as const)('counts a value of source "%s" as activated before: %s', (source, activated) => {
+    jest.mocked(getValue).mockReturnValue({ getSource: () => source } as never);
+    expect(remoteConfig.isActivated('config_PROD')).toBe(activated);
+    expect(getValue).toHaveBeenCalledWith(instance, 'config_PROD');
   });
 });

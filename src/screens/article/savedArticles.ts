@@ -107,21 +107,25 @@ export type SiteLinks = { siteURL: string; proxyURL: string };
  * go when all of them would take more than the budget. A failure leaves the article saved
  * without a copy.
  */
-export async function keepCopy(link: string, links: SiteLinks): Promise<void> {
+export async function keepCopy(
+  link: string,
+  links: SiteLinks,
+  maxBytes: number = MAX_COPY_BYTES,
+): Promise<void> {
   try {
     const address = replacePrefix(link, links.siteURL, links.proxyURL) ?? link;
     const response = await watchReachability(() => fetch(address));
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     const html = stripPageHtml(await response.text());
     const bytes = new TextEncoder().encode(html).length;
-    if (bytes > MAX_COPY_BYTES) throw new Error(`a copy of ${bytes} bytes is over the budget`);
+    if (bytes > maxBytes) throw new Error(`a copy of ${bytes} bytes is over the budget`);
     // saved and not removed meanwhile
     if (!isSaved(link)) return;
     copyStorage.set(copyKey(link), html);
     const withCopy = current().map((item) =>
       item.link === link ? { ...item, copyBytes: bytes } : item,
     );
-    const over = new Set(copiesOverBudget(withCopy, MAX_COPY_BYTES, link));
+    const over = new Set(copiesOverBudget(withCopy, maxBytes, link));
     dropCopies([...over]);
     commit(withCopy.map((item) => (over.has(item.link) ? { ...item, copyBytes: 0 } : item)));
   } catch (error) {

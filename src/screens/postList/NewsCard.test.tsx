@@ -7,6 +7,8 @@ import type { PostEdge } from '../../content';
 import type { PlatformName } from '../../platform/appShell/types';
 import { appShell, share } from '../../../test/fakePorts';
 import { renderScreen } from '../../../test/render';
+import { StorageKeys, storage } from '../../app/storage';
+import { readSavedList } from '../article/savedList';
 import { NewsCard } from './NewsCard';
 import { post } from '../../../test/posts';
 
@@ -130,4 +132,26 @@ describe('more-options sheet', () => {
     expect(warn).toHaveBeenCalledWith('share error:', 'no share sheet');
     expect(screen.getByText('與朋友分享報導')).toBeTruthy();
   });
+
+  it('saves the post from its sheet, and takes it off the list again', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    }) as unknown as typeof fetch;
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    renderCard(post(8, { title: '要收藏的報導' }));
+    fireEvent.press(screen.getByRole('button', { name: '更多' }));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 400));
+    });
+    expect(screen.getByText('儲存報導，離線也可閱讀')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '收藏' }));
+    });
+    expect(savedTitles()).toEqual(['要收藏的報導']);
+    fireEvent.press(screen.getByRole('button', { name: '取消收藏' }));
+    expect(savedTitles()).toEqual([]);
+  });
 });
+
+const savedTitles = () =>
+  readSavedList(storage.getString(StorageKeys.savedArticles)).items.map((item) => item.title);
