@@ -1,0 +1,63 @@
+/**
+ * @jest-environment jsdom
+ */
+import { pageLookScript, type PageLook } from './pageLook';
+
+const look = (change: Partial<PageLook> = {}): PageLook => ({
+  colorScheme: 'dark',
+  textZoom: 100,
+  pageStyle: '',
+  ...change,
+});
+const run = (value: PageLook) => new Function(pageLookScript(value))();
+const darkStyle = () => document.getElementById('orvane-dark-style') as HTMLStyleElement | null;
+
+function page(bodyStyle: string) {
+  document.head.innerHTML = '';
+  document.body.setAttribute('style', bodyStyle);
+  document.body.innerHTML = `<main style="background-color: #ffffff">
+    <p id="text" style="color: #101820; font-size: 16px">內文</p>
+    <div id="box" style="background-color: #101820; color: #ffffff">影片</div>
+    <img id="picture" style="background-color: #ffffff">
+  </main>`;
+}
+
+describe('the page look script', () => {
+  it('darkens a light page but its dark boxes and pictures, and undoes it for light', () => {
+    page('background-color: #ffffff; color: #101820');
+    run(look({ pageStyle: 'video { position: sticky; }' }));
+    expect(document.querySelector('meta[name="color-scheme"]')?.getAttribute('content')).toBe(
+      'dark',
+    );
+    expect(darkStyle()?.disabled).toBe(false);
+    expect(document.querySelector('main')?.dataset.orvaneDark).toBe('ground');
+    expect(document.getElementById('text')?.dataset.orvaneDark).toBe('text');
+    expect(document.getElementById('box')?.dataset.orvaneDark).toBeUndefined();
+    expect(document.getElementById('picture')?.dataset.orvaneDark).toBeUndefined();
+    expect(document.getElementById('orvane-page-style')?.textContent).toContain('sticky');
+
+    run(look({ colorScheme: 'light' }));
+    expect(darkStyle()).toBeNull();
+    expect(document.getElementById('orvane-page-style')).toBeNull();
+    expect(document.querySelector('[data-orvane-dark]')).toBeNull();
+    expect(document.querySelectorAll('meta[name="color-scheme"]')).toHaveLength(1);
+  });
+
+  it('leaves a page that is dark by itself as it draws', () => {
+    page('background-color: #000000; color: #eeeeee');
+    run(look());
+    expect(darkStyle()?.disabled).toBe(true);
+    expect(document.querySelector('[data-orvane-dark]')).toBeNull();
+  });
+
+  it('scales the text from its own size each time, and gives it back at 100', () => {
+    page('background-color: #ffffff');
+    const text = () => document.getElementById('text')!.style.fontSize;
+    run(look({ textZoom: 144 }));
+    expect(text()).toBe('23.04px');
+    run(look({ textZoom: 122 }));
+    expect(text()).toBe('19.52px');
+    run(look({ textZoom: 100 }));
+    expect(text()).toBe('16px');
+  });
+});
