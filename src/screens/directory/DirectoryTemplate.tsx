@@ -8,7 +8,7 @@ import {
   type RecommendTaxonomy,
 } from '../../content';
 import { designSystem, NotScaleText, usePalette } from '../../design';
-import { ErrorCard, fillWithEmptyState } from '../postList';
+import { ErrorCard, fillWithEmptyState, ListFailureCard } from '../postList';
 import { CategoryCard, SPECIAL_TOPIC_ITEM } from './CategoryCard';
 import { MainCatePlaceholder, SuggestionPlaceholder } from './DirectoryPlaceholders';
 import { SectionSmTitle } from './SectionSmTitle';
@@ -34,7 +34,7 @@ function cardRows(categories: MainCategory[]): MainCategory[][] {
 }
 
 function CategoryCards({ categories }: { categories: LoaderResult<MainCategory[]> }) {
-  if (categories.isError) return <ErrorCard type="news" onRefresh={categories.reload} />;
+  if (categories.isError) return <ListFailureCard onRefresh={categories.reload} />;
   if (categories.isLoading) {
     const rows = Array.from({ length: CARD_PLACEHOLDERS / 2 }, (_, i) => i);
     return rows.map((row) => (
@@ -98,7 +98,7 @@ export function DirectoryTemplate() {
         // inside the panel, down to the bottom of the list
         <View style={[styles.panelRow, styles.panelEmpty, { backgroundColor: colors.component }]}>
           {recommend.isError ? (
-            <ErrorCard type="news" onRefresh={recommend.reload} />
+            <ListFailureCard onRefresh={recommend.reload} />
           ) : (
             <ErrorCard type="list" />
           )}

@@ -4,7 +4,15 @@ import { SectionList, StyleSheet, View } from 'react-native';
 
 import { NavigatorHeader } from '../../app/navigation/headers';
 import { useAppSelector } from '../../app/store';
-import { designSystem, LabelText, LoadingSpinner, NotScaleText, usePalette } from '../../design';
+import { useOfflinePull } from '../../app/offline/useOfflinePull';
+import {
+  designSystem,
+  LabelText,
+  LoadingSpinner,
+  NotScaleText,
+  OfflineBar,
+  usePalette,
+} from '../../design';
 import { fillWithEmptyState, ListFailureCard } from '../postList';
 import { NotifsCard } from './NotifsCard';
 import { PermissionReminder } from './PermissionReminder';
@@ -19,6 +27,7 @@ export function NotificationMainPage() {
   const regexData = useAppSelector((s) => s.config.regexData);
   const centre = useNotificationCentre();
   const { permitted, ready, readAll } = centre;
+  const offline = useOfflinePull();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -72,7 +81,7 @@ export function NotificationMainPage() {
           )
         }
         refreshing={centre.refreshing}
-        onRefresh={centre.refresh}
+        onRefresh={() => offline.pull(centre.refresh)}
         contentContainerStyle={[fillWithEmptyState, styles.list]}
       />
     );
@@ -85,6 +94,9 @@ export function NotificationMainPage() {
       testID="notification-centre"
       style={[styles.screen, { backgroundColor: colors['popup-bg'] }]}
     >
+      {permitted && offline.offline ? (
+        <OfflineBar updatedAt={centre.updatedAt} pulled={offline.pulled} />
+      ) : null}
       {body}
     </View>
   );

@@ -75,6 +75,8 @@ export function useNotificationCentre() {
     failed,
     sections,
     refreshing: pulling || isRefetching,
+    /** when the history shown was fetched (ms), for the offline bar */
+    updatedAt: query.dataUpdatedAt,
     marksVersion,
     refresh,
     readAll,
