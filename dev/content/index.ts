@@ -2,7 +2,6 @@ import type { Route } from '../http';
 import { readJSON, sendJSON } from '../http';
 import { configData, SITE_PATH } from '../remoteConfig';
 import {
-  articlePath,
   buildContentFixtures,
   type ContentFixtures,
   DOCUMENT_NAMES,
@@ -10,8 +9,7 @@ import {
   type FixturePost,
   type FixturePushItem,
 } from './fixtures';
-import { hkChineseDate, hkPostDate } from './time';
-import { toBase64 } from './fixtures/posts';
+import { postIdentity } from './fixtures/posts';
 import { answerGraphQL, firstAttempts } from './graphql';
 import { imagesRoute } from './images';
 
@@ -41,22 +39,11 @@ export type PublishedPost = { title: string; time: number };
 function withPublishedPosts(data: ContentFixtures, published: unknown[]): ContentFixtures {
   if (published.length === 0) return data;
   const model = data.posts[0];
-  const fresh = (published as PublishedPost[]).map(({ title, time }, n): FixturePost => {
-    const databaseId = 900001 + n;
-    const path = articlePath(databaseId, title);
-    return {
-      ...model,
-      id: toBase64(`post:${databaseId}`),
-      databaseId,
-      title,
-      date: hkPostDate(time),
-      chineseDate: hkChineseDate(time),
-      uri: path,
-      link: `${data.origin}/site${path}`,
-      body: title,
-      time,
-    };
-  });
+  const fresh = (published as PublishedPost[]).map(({ title, time }, n): FixturePost => ({
+    ...model,
+    ...postIdentity(900001 + n, title, time, data.origin),
+    body: title,
+  }));
   return { ...data, posts: [...fresh.reverse(), ...data.posts] };
 }
 
