@@ -176,6 +176,8 @@ describe('links in a running navigation container', () => {
   it.each([
     ['a warm article link pushes the article', `hk.orvane.app://${article}`, 'Article', { url: article }],
     ['a search link opens the directory tab with its text', `hk.orvane.app://${siteURL}/?s=abc`, 'directory', { searchString: 'abc' }],
+    ['a search link with escapes gives the decoded text', `hk.orvane.app://${siteURL}/?s=%E6%96%BD%E6%94%BF`, 'directory', { searchString: '施政' }],
+    ['an article path after an empty host pushes the article', 'hk.orvane.app:///article/12/local-slug', 'Article', { url: article }],
     ['a category link opens its listing', `hk.orvane.app://${siteURL}/category/${encodeURIComponent('新聞資訊')}`, 'ArticleListing', { item: { description: '', id: 37, name: '新聞資訊', filterType: '所有文章' } }],
   ])('%s', async (_name, url, name, params) => {
     const { ref, front } = renderApp(buildLinking(data, regexData));

@@ -97,9 +97,13 @@ export function getStateFromPath(
   regexData: RegexData,
 ): LinkState | undefined {
   const siteURL = data.links.siteURL;
+  // Links written right after the scheme ("hk.orvane.app://notification", or
+  // "hk.orvane.app:///article/12/slug" once runs of "/" count as one) reach here without their
+  // leading "/"; they name the same screens as the links with it.
+  const route = path.startsWith('/') ? path : `/${path}`;
 
-  if (isArticleURL(path, regexData.deepLinkRegex)) {
-    logOpenPushEvent('Article', siteURL + path);
+  if (isArticleURL(route, regexData.deepLinkRegex)) {
+    logOpenPushEvent('Article', siteURL + route);
     const siteBeginning = `https/www.${SITE_HOST}`;
     const rest = path.startsWith(siteBeginning) ? path.slice(siteBeginning.length) : path;
     // The article stays on the site: a rest without its leading "/" ("evil.test/1001/",
@@ -107,10 +111,6 @@ export function getStateFromPath(
     const sitePath = rest.startsWith('/') ? rest : `/${rest}`;
     return { routes: [{ name: 'Article', params: { url: siteURL + sitePath } }] };
   }
-
-  // Links written right after the scheme ("hk.orvane.app://notification") reach here without
-  // their leading "/"; they name the same screens as "hk.orvane.app:///notification".
-  const route = path.startsWith('/') ? path : `/${path}`;
 
   if (route.startsWith('/category')) {
     const piece = thirdPiece(route);
@@ -132,7 +132,8 @@ export function getStateFromPath(
   }
 
   if (route.startsWith('/?s')) {
-    const searchString = route.slice(4);
+    // decoded as a query value ("+" is a space); malformed escapes are kept as they are
+    const searchString = decodeOr(route.slice(4).replace(/\+/g, ' '), decodeURIComponent);
     logOpenPushEvent('Search', searchString);
     return tab('directory', { searchString });
   }
