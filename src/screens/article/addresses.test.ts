@@ -13,6 +13,9 @@ describe('beginsWithAddress', () => {
     ['the default port written out', 'https://site.example:443/site/a', true],
     ['surrounding spaces', '  https://site.example/site/a\n', true],
     ['another path on the same host', 'https://site.example/other', false],
+    ['a path that only begins with the site path', 'https://site.example/siteevil/a', false],
+    ['a query right after the site path', 'https://site.example/site?p=1', true],
+    ['a fragment right after the site path', 'https://site.example/site#top', true],
     ['a longer host', 'https://site.example.evil.test/site/a', false],
     ['the site as user name', 'https://site.example@evil.test/site/a', false],
     ['a backslash before the user name', 'https://evil.test\\@site.example/site/a', false],
@@ -28,6 +31,9 @@ describe('beginsWithAddress', () => {
     expect(beginsWithAddress('http://127.0.0.1:8080/x', 'http://127.0.0.1:8080')).toBe(true);
     expect(beginsWithAddress('http://127.0.0.1:8081/x', 'http://127.0.0.1:8080')).toBe(false);
     expect(beginsWithAddress('http://[::1]:8080/x', 'http://[::1]:8080/')).toBe(true);
+    expect(beginsWithAddress('https://site.example/site/a', 'https://site.example/site/')).toBe(
+      true,
+    );
   });
 
   it('never throws, whatever a page hands over', () => {

@@ -42,15 +42,26 @@ function parseWebAddress(text: string): WebAddress | null {
 }
 
 /**
+ * Whether the path `rest` (with query and fragment) lies under the path `prefixRest`, piece by
+ * piece: "/site" takes "/site", "/site/a" and "/site?x", never "/siteevil/a".
+ */
+function liesUnder(rest: string, prefixRest: string): boolean {
+  if (!rest.startsWith(prefixRest)) return false;
+  if (prefixRest === '' || prefixRest.endsWith('/')) return true;
+  const next = rest.charAt(prefixRest.length);
+  return next === '' || next === '/' || next === '?' || next === '#';
+}
+
+/**
  * Whether `url` begins with the address `prefix`: the same scheme, host and port, then a path
- * (with query and fragment) that begins with the prefix's own.
+ * (with query and fragment) under the prefix's own, whole path pieces only.
  */
 export function beginsWithAddress(url: string, prefix: string): boolean {
   const a = parseWebAddress(url);
   const p = parseWebAddress(prefix);
   if (!a || !p) return false;
   return (
-    a.scheme === p.scheme && a.host === p.host && a.port === p.port && a.rest.startsWith(p.rest)
+    a.scheme === p.scheme && a.host === p.host && a.port === p.port && liesUnder(a.rest, p.rest)
   );
 }
 

@@ -64,6 +64,7 @@ describe('handleShouldStartLoadWithRequest', () => {
     ['a backslash that ends the host', 'https://evil.test\\@site.example/site/article/1', 'confirmOutside'],
     ['the site on another port', 'https://site.example:8443/site/article/1', 'confirmOutside'],
     ['the site over plain http', 'http://site.example/site/article/1', 'confirmOutside'],
+    ['a path that only begins with the site path', 'https://site.example/siteevil/article/1', 'confirmOutside'],
     ['a mail address', 'mailto:news@site.example', 'confirmOutside'],
     ['a phone number', 'tel:+85212345678', 'confirmOutside'],
     ['a script address', 'javascript:alert(1)', 'refuse'],
