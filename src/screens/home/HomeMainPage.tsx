@@ -29,6 +29,7 @@ import { NewsList } from './NewsList';
 import { NotificationMsg } from './NotificationMsg';
 import { useNewPostsPill } from './useNewPostsPill';
 import { useNotificationNotice } from './useNotificationNotice';
+import { LATEST_NEWS, type NewsTab } from './useShownRows';
 
 type HomeNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<TabParamList, 'home'>,
@@ -49,6 +50,8 @@ export function HomeMainPage() {
   const popularPosts = useGetPopularPostList();
   const notice = useNotificationNotice(newPosts.isLoading, popularPosts.isLoading);
   const newer = useNewPostsPill(newPosts, isAtTop);
+  // the pill tells of the latest news, so it shows over that list only
+  const [tab, setTab] = useState<NewsTab>(LATEST_NEWS);
 
   const isFirstLaunch = useGetOnboardingStatus();
   useEffect(() => {
@@ -67,7 +70,7 @@ export function HomeMainPage() {
 
   return (
     <View style={[styles.page, { backgroundColor: colors['popup-bg'] }]}>
-      {newer.shown ? (
+      {newer.shown && tab === LATEST_NEWS ? (
         <NewPostsPill
           onPress={() => {
             newer.seeThem();
@@ -87,6 +90,7 @@ export function HomeMainPage() {
         customSortedPostIds={customSortedPostIds}
         customSortedPost={customSortedPost}
         refetchCustomSortedPost={refetchCustomSortedPost}
+        onTabChange={setTab}
       />
       {isProduction() ? null : (
         <Pressable role="button" onPress={() => navigation.navigate('Debug')} style={styles.debug}>

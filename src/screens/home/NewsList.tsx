@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { type RefObject, useState } from 'react';
+import { type RefObject, useEffect, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { useOfflinePull } from '../../app/offline/useOfflinePull';
@@ -44,6 +44,8 @@ export type NewsListProps = NewsQueries & {
   setIsAtTop: (atTop: boolean) => void;
   productionAd: AdUnitData | null;
   refetchCustomSortedPost: () => void;
+  /** told which of the two lists is shown, whenever that changes */
+  onTabChange?: (tab: NewsTab) => void;
 };
 
 /** Loads the next page when the end comes within five lengths of the list. */
@@ -56,6 +58,8 @@ export const shouldDisplayTopBtn = (offsetY: number): boolean => offsetY === 0;
 export function NewsList(props: NewsListProps) {
   const { newPosts, popularPosts, scrollRef, setIsAtTop } = props;
   const [currentType, setCurrentType] = useState<NewsTab>(LATEST_NEWS);
+  const { onTabChange } = props;
+  useEffect(() => onTabChange?.(currentType), [onTabChange, currentType]);
   const [refreshing, setRefreshing] = useState(false);
   const offline = useOfflinePull();
   const liveOption = getLiveOption();
