@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Platform } from 'react-native';
 
 import { pageLookScript } from './pageLook';
-import { loadScript, TAP_SCRIPT } from './pageTaps';
+import { GESTURE_TEXT, loadScript, TAP_SCRIPT } from './pageTaps';
 import type { PageLook, WebPageViewHandle, WebPageViewProps } from './types';
 
 const mockNative = {
@@ -158,6 +158,21 @@ describe.each(['android', 'ios'] as const)('phone web page view on %s', (os) => 
     expect(rule).toHaveBeenCalledTimes(1);
     mockNative.props.onShouldStartLoadWithRequest(again);
     expect(rule).toHaveBeenCalledTimes(2);
+  });
+
+  it('judges the load that follows a tap the page could not see as that tap', () => {
+    const rule = jest.fn(() => false);
+    draw({ onShouldStartLoadWithRequest: rule });
+    const load = {
+      url: 'https://outside.test/',
+      navigationType: 'other',
+      title: '',
+      isTopFrame: true,
+    };
+    mockNative.props.onMessage(nativeEvent({ data: GESTURE_TEXT }));
+    mockNative.props.onShouldStartLoadWithRequest(load);
+    mockNative.props.onShouldStartLoadWithRequest(load);
+    expect(rule.mock.calls.map(([r]: any[]) => r.navigationType)).toEqual(['click', 'other']);
   });
 
   it('loads nothing for a refused or malformed tap, and passes the page’s own messages on', () => {

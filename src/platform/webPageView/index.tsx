@@ -7,7 +7,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { pageLookScript } from './pageLook';
-import { isTapText, loadScript, onlyInOrigin, readTap, TAP_SCRIPT } from './pageTaps';
+import { GESTURE_TEXT, isTapText, loadScript, onlyInOrigin, readTap, TAP_SCRIPT } from './pageTaps';
 import type { PageLook, WebPageRequest, WebPageViewPort, WebPageViewProps } from './types';
 
 /**
@@ -17,6 +17,9 @@ import type { PageLook, WebPageRequest, WebPageViewPort, WebPageViewProps } from
  */
 const scriptOf = (look: PageLook | undefined) =>
   look ? pageLookScript(Platform.OS === 'android' ? { ...look, textZoom: 100 } : look) : '';
+
+/** How long after a tap a load the page starts counts as the tap's own. */
+const GESTURE_MS = 1000;
 
 function WebPageView({
   ref,
@@ -34,6 +37,9 @@ function WebPageView({
   const view = useRef<WebView>(null);
   // The address of a tap the rule allowed, which the view then asks about once more.
   const approved = useRef<string | null>(null);
+  // When the page last told of a tap it could not follow itself (a view without the Navigation
+  // API); the next load within GESTURE_MS is that tap's.
+  const gestureAt = useRef(0);
   // Android reports every request as "other", and neither view reports a script that follows a
   // tap: taps are caught in the page instead.
   const catchTaps = onShouldStartLoadWithRequest !== undefined;
@@ -64,18 +70,25 @@ function WebPageView({
     const wasApproved = approved.current === event.url;
     approved.current = null;
     if (wasApproved) return true;
+    const afterTap = Date.now() - gestureAt.current < GESTURE_MS && event.isTopFrame !== false;
+    gestureAt.current = 0;
     return ask({
       url: event.url,
       mainDocumentURL: event.mainDocumentURL,
-      navigationType: event.navigationType,
+      navigationType: afterTap ? 'click' : event.navigationType,
       title: event.title,
     });
   };
 
   const handleMessage = (event: WebViewMessageEvent) => {
     const text = event.nativeEvent.data;
+    if (catchTaps && text === GESTURE_TEXT) {
+      gestureAt.current = Date.now();
+      return;
+    }
     if (catchTaps && isTapText(text)) {
       const tap = readTap(text);
+      gestureAt.current = 0;
       if (tap && ask({ url: tap.url, navigationType: 'click', title: tap.title })) {
         approved.current = tap.url;
         view.current?.injectJavaScript(loadScript(tap.url));

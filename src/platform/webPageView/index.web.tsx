@@ -17,7 +17,7 @@ import {
   runMessage,
 } from './frameDocument';
 import { PAGE_DARK, pageLookScript } from './pageLook';
-import { isTapText, loadScript, readTap, TAP_SCRIPT } from './pageTaps';
+import { GESTURE_TEXT, isTapText, loadScript, readTap, TAP_SCRIPT } from './pageTaps';
 import type { PageSender, WebPageSource, WebPageViewPort, WebPageViewProps } from './types';
 
 /** A page the view showed before: the source itself, or an address loaded after a tap. */
@@ -120,6 +120,8 @@ function WebPageView(props: WebPageViewProps) {
 
   const receive = (text: string, sender: PageSender) => {
     const p = latest.current;
+    // the frame tells no navigation of its own to wait for, so a bare tap says nothing here
+    if (p.onShouldStartLoadWithRequest && text === GESTURE_TEXT) return;
     if (p.onShouldStartLoadWithRequest && isTapText(text)) {
       const tap = readTap(text);
       const request = tap && { ...tap, mainDocumentURL: tap.url, navigationType: 'click' as const };

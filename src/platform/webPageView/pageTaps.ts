@@ -7,6 +7,8 @@
 // the rule allows it. "javascript:" links never run.
 
 const TAP_MARK = '__webPageViewTap__:';
+/** Posted on each tap where the page cannot see its own navigations (no Navigation API). */
+export const GESTURE_TEXT = '__webPageViewGesture__';
 
 /** The page-side listener. Needs `window.ReactNativeWebView` and runs once per document. */
 export const TAP_SCRIPT = `(function () {
@@ -29,9 +31,15 @@ export const TAP_SCRIPT = `(function () {
     event.preventDefault();
     if (!/^\\s*javascript:/i.test(href)) report(href);
   }, false);
-  // Any other navigation the page starts while a tap is fresh, where the page can see them.
+  // Any other navigation the page starts while a tap is fresh, where the page can see them;
+  // elsewhere each tap is told, so the view can judge the load that follows it as a tap.
   var navigation = window.navigation;
-  if (!navigation || !navigation.addEventListener) return;
+  if (!navigation || !navigation.addEventListener) {
+    window.addEventListener('click', function () {
+      window.ReactNativeWebView.postMessage(${JSON.stringify(GESTURE_TEXT)});
+    }, true);
+    return;
+  }
   navigation.addEventListener('navigate', function (event) {
     if (!event.cancelable || event.hashChange || event.downloadRequest || event.formData) return;
     if (event.navigationType !== 'push' && event.navigationType !== 'replace') return;
