@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Frame, Locator, Page } from 'playwright-core';
 
 import { buildContentFixtures } from '../dev/content/fixtures';
+import { PLAIN_DARK } from '../dev/site';
 import { eventually, expect } from './support/expect';
 import { useJourney } from './support/harness';
 
@@ -170,5 +171,34 @@ describe('display settings with the system in dark mode', () => {
     assert.equal(await page.locator('video').count(), 0);
     await page.getByRole('button', { name: '播放' }).click();
     await expect(page.locator('video')).toBeVisible();
+  });
+});
+
+describe('the dark theme chosen while the system is light', () => {
+  const journey = useJourney({ colorScheme: 'light' });
+
+  it("tells each page its scheme: the article gets the app's dark style, a page with its own keeps it", async () => {
+    await journey.open();
+    const page = journey.page();
+    await openSetting(page, '主題設定');
+    await page.getByRole('radio', { name: '黑暗' }).click();
+    await page.getByRole('button', { name: '返回' }).click();
+    await tab(page, '主頁');
+    await (await firstHeadline(page, journey.backend().origin)).click();
+    const article = await articleFrame(page);
+    await drawnIn(article.locator('article p').nth(1), 'dark');
+
+    await article.getByRole('link', { name: '關於我們' }).click();
+    const about = await eventually(async () => {
+      const frame = page.frames().find((f) => f.url().endsWith('/site/about'));
+      assert.ok(frame && (await frame.locator('h1').count()) === 1, 'the about page shows');
+      return frame;
+    });
+    await eventually(async () => {
+      const [ground, text] = await about
+        .locator('body')
+        .evaluate((body) => [getComputedStyle(body).backgroundColor, getComputedStyle(body).color]);
+      assert.deepEqual({ ground, text }, { ground: PLAIN_DARK.background, text: PLAIN_DARK.text });
+    });
   });
 });

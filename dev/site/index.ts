@@ -9,7 +9,7 @@ import { articlePage, notFoundPage, plainPage } from './pages';
 import { ARTICLE_SCRIPT, BRIDGE_SCRIPT } from './scripts';
 
 export { associationRoute } from './association';
-export { ABOUT_PATH, AUTHOR, categoriesOf, OUTSIDE_URL, SPECIAL_PATH } from './pages';
+export { ABOUT_PATH, AUTHOR, categoriesOf, OUTSIDE_URL, PLAIN_DARK, SPECIAL_PATH } from './pages';
 
 /** Where the proxy serves the site's pages. */
 export const PROXY_PATH = '/proxy';

@@ -79,8 +79,15 @@ export function articlePage(post: FixturePost, next: FixturePost, siteOrigin: st
   return page(post.title, body, '<script src="/site/assets/article.js" defer></script>');
 }
 
+/** The dark look the site's plain pages have of their own (its articles have none). */
+export const PLAIN_DARK = { background: 'rgb(0, 0, 0)', text: 'rgb(230, 230, 230)' };
+
+const PLAIN_DARK_STYLE = `<style>@media (prefers-color-scheme: dark) {
+  body { background: ${PLAIN_DARK.background}; color: ${PLAIN_DARK.text}; }
+}</style>`;
+
 /** A plain site page with a heading and a line of text. */
 export const plainPage = (title: string, text: string) =>
-  page(title, `<h1>${escapeHtml(title)}</h1>\n<p>${escapeHtml(text)}</p>`);
+  page(title, `<h1>${escapeHtml(title)}</h1>\n<p>${escapeHtml(text)}</p>`, PLAIN_DARK_STYLE);
 
 export const notFoundPage = () => plainPage('找不到頁面', '你要找的頁面不存在。');

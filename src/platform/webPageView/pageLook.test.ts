@@ -50,6 +50,22 @@ describe('the page look script', () => {
     expect(document.querySelector('[data-orvane-dark]')).toBeNull();
   });
 
+  it('gives a page its own dark rules where its media queries see light', () => {
+    page('');
+    const own = document.createElement('style');
+    own.textContent = `body { background-color: #ffffff; color: #101820; }
+      @media (prefers-color-scheme: dark) { body { background-color: #000000; color: #eeeeee; } }`;
+    document.head.appendChild(own);
+    run(look());
+    const scheme = document.getElementById('orvane-scheme-style')?.textContent ?? '';
+    expect(scheme).toContain('#000000');
+    expect(scheme).not.toContain('#ffffff');
+    expect(darkStyle()?.disabled).toBe(true);
+
+    run(look({ colorScheme: 'light' }));
+    expect(document.getElementById('orvane-scheme-style')).toBeNull();
+  });
+
   it('scales the text from its own size each time, and gives it back at 100', () => {
     page('background-color: #ffffff');
     const text = () => document.getElementById('text')!.style.fontSize;

@@ -29,9 +29,11 @@ const DARK_STYLE = `html, body { background-color: ${PAGE_DARK.background} !impo
 a[href], a[href] * { color: ${PAGE_DARK.link} !important; }`;
 
 /**
- * The page-side script. Idempotent: each run first undoes the last one. The dark style goes on
- * from the start (so a dark page never shows a white ground) and is taken off again once the
- * page's own styles are in if, without it, the page already draws light text on a dark ground.
+ * The page-side script. Idempotent: each run first undoes the last one. The page is told the
+ * scheme (its `color-scheme`, and its own rules for that scheme where its media queries see the
+ * other). The dark style goes on from the start (so a dark page never shows a white ground) and
+ * is taken off again once the page's own styles are in if, without it, the page already draws
+ * light text on a dark ground.
  * Text sizes are scaled from each element's own size, kept in `data-orvane-size`.
  */
 export function pageLookScript(look: PageLook): string {
@@ -75,6 +77,33 @@ export function pageLookScript(look: PageLook): string {
   doc.documentElement.style.colorScheme = look.colorScheme;
   styleElement('orvane-page-style', look.pageStyle);
   var darkStyle = look.colorScheme === 'dark' ? styleElement('orvane-dark-style', ${JSON.stringify(DARK_STYLE)}) : styleElement('orvane-dark-style', '');
+  // The page's own rules for the asked scheme, where its media queries see the other one (a
+  // browser frame follows the system, not the app). Sheets of other origins stay unread.
+  function ownSchemeRules() {
+    var view = doc.defaultView;
+    var seen = view.matchMedia && view.matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
+    if (seen === look.colorScheme) return '';
+    var wanted = look.colorScheme === 'dark'
+      ? /prefers-color-scheme\\s*:\\s*dark/
+      : /prefers-color-scheme\\s*:\\s*light/;
+    var text = '';
+    function take(rules, all) {
+      for (var i = 0; i < rules.length; i++) {
+        var rule = rules[i];
+        if (rule.media && rule.cssRules) take(rule.cssRules, all || wanted.test(rule.media.mediaText));
+        else if (all) text += rule.cssText + '\\n';
+      }
+    }
+    for (var i = 0; i < doc.styleSheets.length; i++) {
+      var sheet = doc.styleSheets[i];
+      var owner = sheet.ownerNode;
+      if (owner && owner.id && owner.id.indexOf('orvane-') === 0) continue;
+      try {
+        take(sheet.cssRules, sheet.media && wanted.test(sheet.media.mediaText));
+      } catch (e) {}
+    }
+    return text;
+  }
   function darken() {
     each(function (node) { node.removeAttribute('data-orvane-dark'); });
     if (!darkStyle || !doc.body) return;
@@ -115,7 +144,11 @@ export function pageLookScript(look: PageLook): string {
     }
   }
   var win = doc.defaultView || window;
-  win.__orvaneApplyLook = function () { darken(); resize(); };
+  win.__orvaneApplyLook = function () {
+    styleElement('orvane-scheme-style', ownSchemeRules());
+    darken();
+    resize();
+  };
   if (!win.__orvaneLookListens) {
     win.__orvaneLookListens = true;
     doc.addEventListener('DOMContentLoaded', function () { win.__orvaneApplyLook(); });
