@@ -14,7 +14,7 @@ describe('app links', () => {
   it('opens a category listing from a cold-start link', async () => {
     const link = `hk.orvane.app:///category/${encodeURIComponent('新聞資訊')}`;
     await journey.open(`/?link=${encodeURIComponent(link)}`);
-    const opened = await waitForEvent((e) => e.name === 'Open Push Notification');
+    const opened = await waitForEvent((e) => e.name === 'open_push_notification');
     assert.deepEqual(opened.params, { target: 'Category', value: '新聞資訊' });
     // the first screen is no page view of its own; going back to the tabs is
     await journey.page().getByRole('button', { name: '返回' }).click();
@@ -28,7 +28,7 @@ describe('app links', () => {
     await journey.page().evaluate((url) => {
       (window as unknown as { __openAppLink: (u: string) => void }).__openAppLink(url);
     }, `hk.orvane.app://${article}`);
-    const opened = await waitForEvent((e) => e.name === 'Open Push Notification');
+    const opened = await waitForEvent((e) => e.name === 'open_push_notification');
     assert.deepEqual(opened.params, { target: 'Article', value: article });
     // the article page is not a page view of its own: it logs its own event once the page loads
     assert.equal(

@@ -28,7 +28,7 @@ describe('notifications', () => {
     waitForEvent(
       journey.page(),
       (e) =>
-        e.name === 'Open Push Notification' &&
+        e.name === 'open_push_notification' &&
         e.params.target === 'Article' &&
         e.params.value === url,
     );

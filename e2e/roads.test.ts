@@ -246,7 +246,7 @@ describe('roads through the app', () => {
     await waitForEvent(
       page,
       (e) =>
-        e.name === 'Open Push Notification' &&
+        e.name === 'open_push_notification' &&
         e.params.target === 'Article' &&
         e.params.value === articleURL,
     );

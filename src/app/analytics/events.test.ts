@@ -23,7 +23,7 @@ describe('logOpenPushEvent', () => {
     ['App', undefined, ''],
   ])('%s with %p logs the value %p', (target, value, logged) => {
     logOpenPushEvent(target, value);
-    expect(analytics.logEvent).toHaveBeenCalledWith('Open Push Notification', {
+    expect(analytics.logEvent).toHaveBeenCalledWith('open_push_notification', {
       target,
       value: logged,
     });

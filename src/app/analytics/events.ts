@@ -6,11 +6,16 @@ import { appShell } from '../../platform/appShell';
  * - "page_view" {pageType}: the route in front changed (route tracking, never for "Article");
  * - "page_view" {pageType: "Article", articleTitle, page_title, post_id, category, author,
  *   platform}: an article page reported what it shows;
- * - "Open Push Notification" {target, value}: the link rules answered a path.
+ * - "open_push_notification" {target, value}: the link rules answered a path. (Its reports name
+ *   it "Open Push Notification"; the phone library refuses names with spaces, so it is logged
+ *   in the form both phone platforms accept: letters, digits and "_", at most 40.)
  */
 
 export const PAGE_VIEW = 'page_view';
-export const OPEN_PUSH_NOTIFICATION = 'Open Push Notification';
+export const OPEN_PUSH_NOTIFICATION = 'open_push_notification';
+
+/** Every event name the app logs. */
+export const APP_EVENT_NAMES = [PAGE_VIEW, OPEN_PUSH_NOTIFICATION] as const;
 
 /** What a link into the app opened. */
 export type OpenPushTarget = 'Article' | 'Category' | 'Search' | 'Live' | 'Notification' | 'App';

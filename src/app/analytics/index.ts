@@ -2,6 +2,7 @@ export {
   logArticlePageView,
   logOpenPushEvent,
   logPageView,
+  APP_EVENT_NAMES,
   OPEN_PUSH_NOTIFICATION,
   PAGE_VIEW,
   type ArticleTracking,

@@ -60,6 +60,7 @@ describe('stateForLink', () => {
   it.each([
     ['a pushed article', `hk.orvane.app://${article}`, 'Article', { url: article }],
     ['the website address itself', article, 'Article', { url: article }],
+    ['an article path after an empty host', 'hk.orvane.app:///article/12/local-slug', 'Article', { url: article }],
     ['the live page of the site', `hk.orvane.app://${siteURL}/live/adhoc`, 'Live', { channel: 'adhoc' }],
   ])('%s', (_name, url, name, params) => {
     expect(stateForLink(url, data, regexData)).toEqual({ routes: [{ name, params }] });
@@ -177,7 +178,6 @@ describe('links in a running navigation container', () => {
     ['a warm article link pushes the article', `hk.orvane.app://${article}`, 'Article', { url: article }],
     ['a search link opens the directory tab with its text', `hk.orvane.app://${siteURL}/?s=abc`, 'directory', { searchString: 'abc' }],
     ['a search link with escapes gives the decoded text', `hk.orvane.app://${siteURL}/?s=%E6%96%BD%E6%94%BF`, 'directory', { searchString: '施政' }],
-    ['an article path after an empty host pushes the article', 'hk.orvane.app:///article/12/local-slug', 'Article', { url: article }],
     ['a category link opens its listing', `hk.orvane.app://${siteURL}/category/${encodeURIComponent('新聞資訊')}`, 'ArticleListing', { item: { description: '', id: 37, name: '新聞資訊', filterType: '所有文章' } }],
   ])('%s', async (_name, url, name, params) => {
     const { ref, front } = renderApp(buildLinking(data, regexData));

@@ -63,7 +63,7 @@ describe('getStateFromPath', () => {
     ['any other path', '/about-us', tab('home'), ['App', '']],
   ])('%s', (_name, path, state, [target, value]) => {
     expect(getStateFromPath(path, data, regexData)).toEqual(state);
-    expect(loggedEvents()).toEqual([['Open Push Notification', { target, value }]]);
+    expect(loggedEvents()).toEqual([['open_push_notification', { target, value }]]);
   });
 
   it.each([

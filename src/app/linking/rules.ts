@@ -89,7 +89,7 @@ const thirdPiece = (path: string): string | undefined => path.split('/')[2];
 
 /**
  * The screen state for the path of a link (what remains once its prefix is cut off), or
- * undefined when the link changes nothing. Every answer is logged as "Open Push Notification".
+ * undefined when the link changes nothing. Every answer is logged as "open_push_notification".
  */
 export function getStateFromPath(
   path: string,

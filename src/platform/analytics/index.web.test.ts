@@ -5,10 +5,10 @@ describe('browser analytics', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     delete window.__analyticsEvents;
     analytics.logEvent('page_view', { pageType: 'home' });
-    analytics.logEvent('Open Push Notification', { target: 'App', value: '' });
+    analytics.logEvent('open_push_notification', { target: 'App', value: '' });
     expect(window.__analyticsEvents).toEqual([
       { name: 'page_view', params: { pageType: 'home' } },
-      { name: 'Open Push Notification', params: { target: 'App', value: '' } },
+      { name: 'open_push_notification', params: { target: 'App', value: '' } },
     ]);
   });
 });
