@@ -60,6 +60,14 @@ async function answered(view: ReturnType<typeof openCentre>, count: number) {
   await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
 }
 const unreadMarks = () => screen.queryAllByLabelText('未讀').length;
+/**
+ * Taps a row; the read marks it writes draw the list again, whose cells come in a batch a
+ * moment later, so the tap waits for them.
+ */
+async function tapRow(button: ReturnType<typeof screen.getByRole>) {
+  fireEvent.press(button);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+}
 const row = (item: PushHistoryItem) => screen.getByRole('button', { name: rowName(item.body) });
 
 describe('the notification centre', () => {
@@ -86,7 +94,7 @@ describe('the notification centre', () => {
 
   it('opens an article row through the app scheme and takes its mark away', async () => {
     openCentre();
-    fireEvent.press(await screen.findByRole('button', { name: rowName(C.body) }));
+    await tapRow(await screen.findByRole('button', { name: rowName(C.body) }));
     expect(appShell.openURL).toHaveBeenCalledWith(`hk.orvane.app://${article(3)}`);
     expect(unreadMarks()).toBe(3);
   });
@@ -97,7 +105,7 @@ describe('the notification centre', () => {
   ])('a row with %s only loses its mark', async (_, item) => {
     openCentre();
     await screen.findByText(item.body);
-    fireEvent.press(row(item));
+    await tapRow(row(item));
     expect(unreadMarks()).toBe(3);
     expect(appShell.openURL).not.toHaveBeenCalled();
   });
