@@ -104,7 +104,13 @@ describe('notifications', () => {
     const page = journey.page();
     await pushListening(journey);
     const [article] = await newestArticles();
-    const pushed = { title: '突發新聞', body: '港鐵新綫今日通車', url: article.value };
+    const pushed = {
+      title: '突發新聞',
+      body: '港鐵新綫今日通車',
+      url: article.value,
+      mainCategory: '新聞資訊',
+      subCategory: '交通',
+    };
     const sent = await backendCall(journey, '/push/admin/send', pushed);
     assert.equal(sent.delivered, 1);
 
@@ -114,5 +120,13 @@ describe('notifications', () => {
     await openCentre();
     await expect(row(pushed)).toBeVisible();
     await expect(row(pushed).getByLabel('未讀')).toHaveCount(0);
+    // the row says what the push was: its category, a 12-hour time, its title in bold, its text
+    const name = await row(pushed).getAttribute('aria-label');
+    assert.match(
+      name ?? '',
+      /^突發新聞，港鐵新綫今日通車，新聞資訊，交通，(上午|下午) \d{1,2}:\d{2}$/,
+    );
+    const title = row(pushed).getByText('突發新聞', { exact: true });
+    assert.equal(await title.evaluate((e) => getComputedStyle(e).fontWeight), '700');
   });
 });
