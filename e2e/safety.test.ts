@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 
 import { buildContentFixtures } from '../dev/content/fixtures';
 import { sendText, type Route } from '../dev/http';
+import { articleConfig } from '../dev/remoteConfig';
 import { OUTSIDE_URL } from '../dev/site';
 import { SSO_ACCOUNTS } from '../dev/sso/accounts';
 import { BRIDGE_SCRIPT } from '../src/platform/webPageView/frameDocument';
@@ -121,6 +122,31 @@ describe('pages and links that try what they should not', () => {
     await frame.getByRole('link', { name: '按此' }).click();
     await page.waitForTimeout(300);
     assert.notEqual(await frame.evaluate(() => document.title), 'ran');
+  });
+
+  it('in injection mode an inline handler of the stripped page cannot move it', async () => {
+    const backend = journey.backend();
+    const config = { ...articleConfig(backend.origin), isJsInjectionEnabled: true };
+    backend.ctx.remoteOverrides = Object.fromEntries(
+      ['PROD', 'LOCAL', 'STAGING'].map((env) => [`article_config_${env}`, config]),
+    );
+    try {
+      const { page } = await openArticle();
+      // the stripped page is in once the testing script has said "injected"
+      await expect(page.getByRole('progressbar', { name: '文章載入中' })).toBeHidden();
+      const frame = await frontFrame(page);
+      await frame.evaluate((outside) => {
+        document.body.insertAdjacentHTML(
+          'afterbegin',
+          `<button type="button" onclick="location.href='${outside}'">繼續閱讀</button>`,
+        );
+      }, OUTSIDE_URL);
+      await frame.getByRole('button', { name: '繼續閱讀' }).click();
+      await page.waitForTimeout(500);
+      assert.equal((await frontFrame(page)).url(), 'about:srcdoc');
+    } finally {
+      backend.ctx.remoteOverrides = null;
+    }
   });
 
   it('a page of another origin that the profile page moves to, asking early, gets no token', async () => {

@@ -47,24 +47,38 @@ const escapeAttribute = (text: string) =>
 
 // Inside an inline script element only "</script" can end it early; "<\/" means the same in
 // script text wherever it can appear.
-const inlineScript = (text: string) =>
-  `<script>${text.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
+const inlineScript = (text: string, nonce: string) =>
+  `<script nonce="${nonce}">${text.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
 
 /**
  * The document an iframe shows for an HTML source: the HTML read as if served at `baseUrl`,
- * with `prelude` run before its content and `epilogue` once its content is in.
+ * with `prelude` run before its content and `epilogue` once its content is in. Only scripts of
+ * the view run in it (marked with `nonce`) and the scripts they add: the page's own inline
+ * handlers and "javascript:" addresses do not, as the view cannot see the navigations they
+ * start (the document has no origin of its own, so it gets no navigation events).
  */
 export function frameDocument(
   html: string,
   baseUrl: string,
   prelude: string,
   epilogue: string,
+  nonce: string,
 ): string {
-  const start = `<base href="${escapeAttribute(baseUrl)}">${inlineScript(prelude)}`;
-  const end = epilogue ? inlineScript(epilogue) : '';
+  const policy = `script-src 'nonce-${nonce}' 'strict-dynamic' 'unsafe-eval'`;
+  const start =
+    `<meta http-equiv="Content-Security-Policy" content="${policy}">` +
+    `<base href="${escapeAttribute(baseUrl)}">${inlineScript(prelude, nonce)}`;
+  const end = epilogue ? inlineScript(epilogue, nonce) : '';
   // Kept first so the document stays in standards mode.
   const doctype = /^\s*<!doctype[^>]*>/i.exec(html)?.[0] ?? '';
   return `${doctype}${start}${html.slice(doctype.length)}${end}`;
+}
+
+/** A fresh nonce for one document's own scripts. */
+export function scriptNonce(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /** Whether `url` only moves within the document at `current` (same address, with a fragment). */

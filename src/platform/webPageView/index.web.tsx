@@ -15,6 +15,7 @@ import {
   isFragmentOf,
   readFrameMessage,
   runMessage,
+  scriptNonce,
 } from './frameDocument';
 import { PAGE_DARK, pageLookScript } from './pageLook';
 import { GESTURE_TEXT, isTapText, loadScript, readTap, TAP_SCRIPT } from './pageTaps';
@@ -73,11 +74,12 @@ function WebPageView(props: WebPageViewProps) {
   // said it was
   const current = useRef(addressOf(source));
   const onSrcdoc = useRef('html' in source);
-  const [shown, setShown] = useState({ source, version: 0 });
+  // each document of an HTML source gets its own nonce for the view's scripts
+  const [shown, setShown] = useState(() => ({ source, version: 0, nonce: scriptNonce() }));
   const [loading, setLoading] = useState(true);
 
   if (!sameSource(shown.source, source)) {
-    setShown({ source, version: shown.version + 1 });
+    setShown({ source, version: shown.version + 1, nonce: scriptNonce() });
     setLoading(true);
   }
 
@@ -97,7 +99,7 @@ function WebPageView(props: WebPageViewProps) {
 
   const load = (entry: Visited) => {
     if (entry.kind === 'source') {
-      setShown((s) => ({ ...s, version: s.version + 1 }));
+      setShown((s) => ({ ...s, version: s.version + 1, nonce: scriptNonce() }));
     } else {
       current.current = entry.url;
       frame.current?.contentWindow?.location.replace(entry.url);
@@ -183,6 +185,7 @@ function WebPageView(props: WebPageViewProps) {
             s.baseUrl,
             `${BRIDGE_SCRIPT}\n${scriptsOf(props)}`,
             props.injectedJavaScript ?? '',
+            shown.nonce,
           ),
         };
 

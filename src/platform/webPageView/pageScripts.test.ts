@@ -135,16 +135,19 @@ describe('frameDocument', () => {
       'https://a.test/p?q="1"',
       'pre();',
       'post();',
+      'n1',
     );
     expect(doc).toBe(
-      '<!DOCTYPE html><base href="https://a.test/p?q=&quot;1&quot;"><script>pre();</script>' +
-        '<html><body>b</body></html><script>post();</script>',
+      '<!DOCTYPE html><meta http-equiv="Content-Security-Policy" content="' +
+        "script-src 'nonce-n1' 'strict-dynamic' 'unsafe-eval'\">" +
+        '<base href="https://a.test/p?q=&quot;1&quot;"><script nonce="n1">pre();</script>' +
+        '<html><body>b</body></html><script nonce="n1">post();</script>',
     );
   });
 
   it('keeps a script text from ending its element early', () => {
-    const doc = frameDocument('x', 'https://a.test/', 'var s = "</script><b>";', '');
-    expect(doc).toBe('<base href="https://a.test/"><script>var s = "<\\/script><b>";</script>x');
+    const doc = frameDocument('x', 'https://a.test/', 'var s = "</script><b>";', '', 'n');
+    expect(doc).toContain('<script nonce="n">var s = "<\\/script><b>";</script>x');
   });
 });
 
