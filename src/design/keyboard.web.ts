@@ -20,7 +20,7 @@ function openLinkOnEnter(event: KeyboardEvent): void {
 
 const focusRing = (color: string) => `
   :focus { outline: none; }
-  :focus-visible { outline: 2px solid ${color}; outline-offset: 2px; }
+  :focus-visible { outline: 2px solid ${color}; outline-offset: -2px; }
   input:focus-visible, textarea:focus-visible { outline: none; }
 `;
 

@@ -1,4 +1,4 @@
-import { type Ref, useRef } from 'react';
+import { type Ref, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -42,8 +42,11 @@ export function SearchBar({
 }: SearchBarProps) {
   const { theme, colors } = usePalette();
   const input = useRef<InputHandle>(null);
+  // also a field reached with Tab, which keeps the status, shows that it has the focus
+  const [hasFocus, setHasFocus] = useState(false);
 
   const onFocus = () => {
+    setHasFocus(true);
     // a read-only input can still take the focus in a browser
     if (!editable) input.current?.blur();
     // Tabbing past the field keeps the categories below it; typing then shows the suggestions
@@ -70,7 +73,7 @@ export function SearchBar({
           styles.field,
           {
             backgroundColor: colors.background,
-            borderColor: status === 'focus' ? colors.brandColor.primary : 'transparent',
+            borderColor: status === 'focus' || hasFocus ? colors.brandColor.primary : 'transparent',
           },
         ]}
       >
@@ -87,6 +90,7 @@ export function SearchBar({
           enterKeyHint="search"
           editable={editable}
           onFocus={onFocus}
+          onBlur={() => setHasFocus(false)}
           onChangeText={onChangeText}
           onSubmitEditing={submit}
           style={[designSystem['text-c-body-default'], styles.input, { color: colors.default }]}
