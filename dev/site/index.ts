@@ -35,11 +35,13 @@ function sitePathOf(pathname: string): string | null {
 /**
  * A page of the site; only the app may frame it. The proxy's pages answer on an origin apart
  * from the app's; a page served on the app's own origin gets none of its own from the browser
- * (a sandbox without same-origin), so no page of the site ever shares the app's origin.
+ * (a sandbox without same-origin), so no page of the site ever shares the app's origin. The app
+ * may still read the proxy's pages (the copies it keeps for offline reading, injection mode).
  */
 function html(res: Parameters<Route>[1], status: number, body: string, ctx: BackendContext) {
   const sandbox = ctx.onPagesOrigin ? '' : 'sandbox allow-scripts allow-forms; ';
   res.setHeader('Content-Security-Policy', `${sandbox}frame-ancestors ${ctx.origin}`);
+  if (ctx.onPagesOrigin) res.setHeader('Access-Control-Allow-Origin', ctx.origin);
   sendText(res, status, body, 'text/html');
 }
 
