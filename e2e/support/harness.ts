@@ -22,13 +22,19 @@ export type Journey = {
 export type JourneyOptions = BackendOptions & {
   /** the system appearance the browser reports (`prefers-color-scheme`); light unless given */
   colorScheme?: 'light' | 'dark';
+  /** the device's time zone; Hong Kong unless given */
+  timezoneId?: string;
 };
 
 /**
  * One backend and one browser per test file, a fresh page per test, fault switches reset
  * between tests, and a screenshot in test-results/ when a test fails.
  */
-export function useJourney({ colorScheme = 'light', ...options }: JourneyOptions = {}): Journey {
+export function useJourney({
+  colorScheme = 'light',
+  timezoneId = 'Asia/Hong_Kong',
+  ...options
+}: JourneyOptions = {}): Journey {
   let backend: Backend;
   let browser: Browser;
   let page: Page;
@@ -47,7 +53,7 @@ export function useJourney({ colorScheme = 'light', ...options }: JourneyOptions
     backend.ctx.setFaults({ ...defaultFaults(), ...startFaults });
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
-      timezoneId: 'Asia/Hong_Kong',
+      timezoneId,
       locale: 'zh-HK',
       colorScheme,
     });
