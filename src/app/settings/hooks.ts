@@ -1,3 +1,5 @@
+import { PixelRatio } from 'react-native';
+
 import { useGetThemeColor } from '../../design';
 import type { PageLook } from '../../platform/webPageView/types';
 import { StorageKeys } from '../storage';
@@ -53,7 +55,14 @@ export function useVideoPinned(): Setting<boolean> {
   ];
 }
 
-/** The look of a web page that is not an article: the app's theme, the page's own text size. */
+/**
+ * The look of a web page that is not an article: the app's theme, the page's own text size
+ * times the phone's text scale.
+ */
 export function useWebPageLook(): PageLook {
-  return { colorScheme: useGetThemeColor(), textZoom: 100, pageStyle: '' };
+  return {
+    colorScheme: useGetThemeColor(),
+    textZoom: Math.round(100 * PixelRatio.getFontScale()),
+    pageStyle: '',
+  };
 }
