@@ -248,6 +248,9 @@ const cases = fc.oneof(
 );
 
 describe('outside input: content answers and documents', () => {
+  // addresses of other schemes are refused with a log line each
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+
   it('any answer gives a record of the right shape or fails the answer, never another error', () => {
     fc.assert(
       fc.property(cases, ({ decoder, input }) => {
