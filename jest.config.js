@@ -18,7 +18,6 @@ const passThrough = [
   'decode-uri-component',
   'split-on-first',
   'filter-obj',
-  'graphql-request',
   '@reduxjs/toolkit',
   'react-redux',
   'redux',

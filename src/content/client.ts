@@ -1,37 +1,62 @@
-import { GraphQLClient, type Variables } from 'graphql-request';
-
-import { watchReachability } from '../app/offline/connectivity';
 import { store } from '../app/store';
+import { contentRequestBody, type Variables } from './wire';
 
-let client: GraphQLClient | null = null;
+export type { Variables };
+
+let endpoint: string | null = null;
 
 /**
- * The one client of the content service, bound to `links.fetchURL` as the store holds it the
- * first time a query runs; a later change of the configuration does not move it.
+ * The content service's address: `links.fetchURL` as the store holds it the first time a query
+ * runs; a later change of the configuration does not move it.
  */
-function contentClient(): GraphQLClient {
-  if (!client) {
+function contentEndpoint(): string {
+  if (!endpoint) {
     const url = store.getState().config.configData?.links.fetchURL;
     if (!url) throw new Error('content service: the configuration is not in the store yet');
-    // The service takes no cookies. Without credentials a browser also pools these requests
-    // apart from the pictures of the same site, so a query never waits behind them.
-    client = new GraphQLClient(url, {
-      headers: { 'Content-Type': 'application/json' },
-      credentials: 'omit',
-    });
+    endpoint = url;
   }
-  return client;
+  return endpoint;
 }
 
+type Answer = { status: number; body: unknown };
+
+async function post(url: string, body: string): Promise<Answer> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    // The service takes no cookies. Without credentials a browser also pools these requests
+    // apart from the pictures of the same site, so a query never waits behind them.
+    credentials: 'omit',
+    body,
+  });
+  let parsed: unknown;
+  try {
+    parsed = await response.json();
+  } catch {
+    parsed = undefined;
+  }
+  return { status: response.status, body: parsed };
+}
+
+type GraphQLBody = { data?: unknown; errors?: unknown } | null | undefined;
+
 /**
- * Runs one query and gives the answer's data object. GraphQL errors, an HTTP failure and a
- * missing answer all reject; whether the service answered at all is noted for the offline bar.
+ * Runs one query and gives the answer's data object. GraphQL errors, an HTTP failure and a missing answer all reject.
  */
 export async function requestContent(query: string, variables?: Variables): Promise<unknown> {
-  const data: unknown = await watchReachability(() =>
-    contentClient().request<unknown>(query, variables),
-  );
-  if (data === undefined || data === null)
+  const url = contentEndpoint();
+  const body = contentRequestBody(query, variables);
+  const answer = await post(url, body);
+  if (answer.status < 200 || answer.status > 299) {
+    throw new Error(`content service answered ${answer.status}`);
+  }
+  const { data, errors } = (answer.body ?? {}) as NonNullable<GraphQLBody>;
+  if (Array.isArray(errors) && errors.length > 0) {
+    const first = errors[0] as { message?: unknown } | null;
+    throw new Error(`content service: ${String(first?.message ?? 'GraphQL errors')}`);
+  }
+  if (data === undefined || data === null) {
     throw new Error('content service: no data in the answer');
+  }
   return data;
 }

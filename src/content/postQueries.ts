@@ -6,9 +6,8 @@ import {
   usePrefetchQuery,
   useQuery,
 } from '@tanstack/react-query';
-import type { Variables } from 'graphql-request';
 
-import { requestContent } from './client';
+import { requestContent, type Variables } from './client';
 import { decodePinnedEntries, decodePostPage } from './decode';
 import {
   CUSTOM_SORTED_POST_ID_QUERY,

@@ -1,5 +1,14 @@
 // Rules for values the app puts on the wire to the content service.
 
+/** The variables of one operation, as its query text declares them. */
+export type Variables = Record<string, unknown>;
+
+/** The JSON body of one operation: its text, its variables, and its name when it has one. */
+export function contentRequestBody(query: string, variables?: Variables): string {
+  const operationName = /^\s*query\s+([_A-Za-z][_0-9A-Za-z]*)/.exec(query)?.[1];
+  return JSON.stringify({ query, variables, operationName });
+}
+
 /**
  * A GraphQL string literal holding `text`. Quotes, backslashes and control characters are
  * escaped and a lone surrogate (which no GraphQL document may hold) becomes U+FFFD, so whatever
