@@ -86,6 +86,7 @@ export function exportWeb(env = process.env.EXPO_PUBLIC_ENV || 'LOCAL') {
         EXPO_PUBLIC_ENV: env,
       },
     });
+    run(path.join(root, 'node_modules/.bin/tsx'), ['scripts/inject-page-start.ts', env]);
     precompress(path.join(root, 'dist'));
   });
 }

@@ -26,16 +26,27 @@ export function connectQueryManagers(): void {
 }
 
 /**
- * A query cache with the cache's default options but one: a request that got no answer at all is
+ * An answer this young is not asked for again when a screen starts listening to it. Screens ask
+ * while they draw and listen once drawn; an answer that came in between (the web page's own,
+ * taken at once) would otherwise be asked for a second time straight away.
+ */
+const FRESH_MS = 2_000;
+
+/**
+ * A query cache with the cache's default options but two: a request that got no answer at all is
  * not tried again at once (the lists refresh when the services are back), so an offline screen
  * shows what it has instead of waiting on retries. Other failures get the cache's three more
  * attempts, after 1, 2 and 4 s. The policy is written out also because a fetch started by a
  * prefetch retries only when `retry` is set, and the post lists start their first page with one.
+ * And `FRESH_MS`.
  */
 export const createQueryClient = (): QueryClient =>
   new QueryClient({
     defaultOptions: {
-      queries: { retry: (failures, error) => !isNetworkFailure(error) && failures < 3 },
+      queries: {
+        retry: (failures, error) => !isNetworkFailure(error) && failures < 3,
+        staleTime: FRESH_MS,
+      },
     },
   });
 

@@ -1,4 +1,6 @@
 import { store } from '../app/store';
+import { pageStart } from '../platform/pageStart';
+import type { PageAnswer } from '../platform/pageStart/types';
 import { contentRequestBody, type Variables } from './wire';
 
 export type { Variables };
@@ -18,9 +20,7 @@ function contentEndpoint(): string {
   return endpoint;
 }
 
-type Answer = { status: number; body: unknown };
-
-async function post(url: string, body: string): Promise<Answer> {
+async function post(url: string, body: string): Promise<PageAnswer> {
   const response = await fetch(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -41,12 +41,13 @@ async function post(url: string, body: string): Promise<Answer> {
 type GraphQLBody = { data?: unknown; errors?: unknown } | null | undefined;
 
 /**
- * Runs one query and gives the answer's data object. GraphQL errors, an HTTP failure and a missing answer all reject.
+ * Runs one query (the web page's own answer when it already asked exactly this) and gives the
+ * answer's data object. GraphQL errors, an HTTP failure and a missing answer all reject.
  */
 export async function requestContent(query: string, variables?: Variables): Promise<unknown> {
   const url = contentEndpoint();
   const body = contentRequestBody(query, variables);
-  const answer = await post(url, body);
+  const answer = await (pageStart.takeContentAnswer(url, body) ?? post(url, body));
   if (answer.status < 200 || answer.status > 299) {
     throw new Error(`content service answered ${answer.status}`);
   }

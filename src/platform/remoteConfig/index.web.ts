@@ -1,3 +1,5 @@
+import { pageStart } from '../pageStart';
+import type { PageAnswer } from '../pageStart/types';
 import type { KeptText, RemoteConfigPort } from './types';
 
 /** How long the browser waits for the remote values before the fetch counts as failed. */
@@ -32,18 +34,37 @@ let defaults: Values = {};
 
 const activeValues = (): Values => (active ??= keptValues());
 
+async function askService(signal: AbortSignal): Promise<PageAnswer> {
+  const response = await fetch('/remote-config', { signal, cache: 'no-store' });
+  let body: unknown;
+  try {
+    body = await response.json();
+  } catch {
+    body = undefined;
+  }
+  return { status: response.status, body };
+}
+
 async function fetchValues(): Promise<void> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), FETCH_TIMEOUT_MS);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(`remote config: no answer in ${FETCH_TIMEOUT_MS} ms`));
+    }, FETCH_TIMEOUT_MS);
+  });
   try {
-    // The page preloads this address (public/index.html); the first fetch takes that answer.
-    const response = await fetch('/remote-config', {
-      signal: controller.signal,
-      cache: 'no-store',
-    });
-    if (!response.ok) throw new Error(`remote config answered ${response.status}`);
-    const body: unknown = await response.json();
-    const values = textsOf((body as { values?: unknown } | null)?.values);
+    // The page asks for the values while the script loads (index.html); the first fetch takes
+    // that answer.
+    const answer = await Promise.race([
+      pageStart.takeRemoteConfig() ?? askService(controller.signal),
+      late,
+    ]);
+    if (answer.status < 200 || answer.status > 299) {
+      throw new Error(`remote config answered ${answer.status}`);
+    }
+    const values = textsOf((answer.body as { values?: unknown } | null)?.values);
     if (!values) throw new Error('remote config: no values');
     fetched = values;
   } finally {

@@ -1,0 +1,24 @@
+/** An answer as the page's start script keeps it: the HTTP status and the parsed JSON body. */
+export type PageAnswer = { status: number; body: unknown };
+
+/**
+ * Requests the web page made while the app's script loaded (the remote values, then the home
+ * feed's first requests). Each answer is handed out once; afterwards the app asks the network.
+ */
+export type PageStartPort = {
+  /** the remote values' answer, once */
+  takeRemoteConfig: () => Promise<PageAnswer> | undefined;
+  /** the answer to the content request with exactly this address and body, once */
+  takeContentAnswer: (url: string, body: string) => Promise<PageAnswer> | undefined;
+};
+
+/** The key under which the page keeps a content answer: the address and the request body. */
+export const contentAnswerKey = (url: string, body: string) => `${url}\n${body}`;
+
+/** What the page's start script leaves on `window`. */
+export type PageStartGlobal = {
+  /** when the page asked (Date.now()) */
+  at?: number;
+  remoteConfig?: Promise<PageAnswer>;
+  answers?: Record<string, Promise<PageAnswer> | undefined>;
+};
