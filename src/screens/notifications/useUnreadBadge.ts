@@ -1,4 +1,4 @@
-import { useIsFetching } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { errorText, logger } from '../../logger';
@@ -18,6 +18,30 @@ const logRefetchFailure = (error: unknown) => logger.warn('pushHistory', errorTe
 const QUIET_MS = 300;
 
 /**
+ * True once no query has been fetching for QUIET_MS. It watches the query cache without drawing
+ * anything again on its changes, and stops watching once it is true.
+ */
+function useStartUpSettled(): boolean {
+  const queryClient = useQueryClient();
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (settled) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const wait = () => {
+      clearTimeout(timer);
+      if (queryClient.isFetching() === 0) timer = setTimeout(() => setSettled(true), QUIET_MS);
+    };
+    const stop = queryClient.getQueryCache().subscribe(wait);
+    wait();
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
+  }, [queryClient, settled]);
+  return settled;
+}
+
+/**
  * Keeps the notification tab's count: the unread items of the push history, from the start of
  * the app. The history is the centre's own query, so a refetch there (pull, "全部已讀", a push
  * that arrived in front) counts here too; read marks written anywhere count at once.
@@ -25,16 +49,9 @@ const QUIET_MS = 300;
 export function useUnreadBadge(): number {
   const dispatch = useAppDispatch();
   const [permitted, setPermitted] = useState(false);
-  const [started, setStarted] = useState(false);
-  const fetching = useIsFetching();
+  const started = useStartUpSettled();
   const marks = useReadMarksVersion();
   const { data, refetch } = useGetPushHistory(permitted && started);
-
-  useEffect(() => {
-    if (started || fetching > 0) return;
-    const timer = setTimeout(() => setStarted(true), QUIET_MS);
-    return () => clearTimeout(timer);
-  }, [started, fetching]);
 
   const checkPermission = useCallback(() => {
     void checkNotifications().then((answer) => {
