@@ -77,14 +77,20 @@ describe('keyboard and screen readers', () => {
 
   it('Enter opens a topic card and 所有專題; Space presses a button', async () => {
     const page = await openHome();
-    await tabUntil(page, (stop) => stop.role === 'link' && stop.name === '所有專題');
+    await tabUntil(page, (stop) => stop.role === 'link' && stop.name === '施政報告');
     await page.keyboard.press('Enter');
     await expect(
-      page.getByRole('heading', { name: '專題' }).filter({ visible: true }),
+      page.getByRole('heading', { name: '施政報告' }).filter({ visible: true }),
     ).toBeVisible();
     await tabUntil(page, (stop) => stop.name === '返回');
     await page.keyboard.press(' ');
     await expect(page.getByRole('link', { name: '所有專題' })).toBeVisible();
+
+    await page.getByRole('link', { name: '所有專題' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(
+      page.getByRole('heading', { name: '專題' }).filter({ visible: true }),
+    ).toBeVisible();
   });
 
   it('Tab and Enter go from the directory into a category and a recommended row', async () => {
