@@ -13,8 +13,8 @@ const bin = (name) => path.join(root, 'node_modules/.bin', name);
 
 const ZONE_RULE_TESTS = [
   'src/content/serviceTime',
-  'src/screens/home/feed',
-  'src/screens/home/newsCardRules',
+  'src/screens/postList/feed',
+  'src/screens/postList/newsCardRules',
   'src/screens/listings/rules',
   'src/screens/notifications/push',
   'src/screens/notifications/NotificationMainPage',
