@@ -136,6 +136,20 @@ describe('keyboard and screen readers', () => {
     );
   });
 
+  it('choice cards say which one is chosen and switches say what they turn on', async () => {
+    const page = await openHome();
+    await page.getByRole('tab', { name: '個人中心' }).click();
+    await page.getByRole('button', { name: '主題設定' }).click();
+    await expect(page.getByRole('radio', { name: '系統預設', checked: true })).toBeVisible();
+    await page.getByRole('radio', { name: '黑暗', checked: false }).press('Enter');
+    await expect(page.getByRole('radio', { name: '黑暗', checked: true })).toBeVisible();
+    await expect(page.getByRole('radio', { name: '系統預設', checked: false })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+
+    await page.getByRole('button', { name: '影片設定' }).click();
+    await expect(page.getByRole('switch', { name: '影片於文章內置頂' })).toBeVisible();
+  });
+
   it('shows 有新文章 when newer posts came while the reader was away, and takes them up', async () => {
     const page = await openHome();
     await page.mouse.move(195, 420);
