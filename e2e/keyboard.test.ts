@@ -117,6 +117,21 @@ describe('keyboard and screen readers', () => {
     ).toBeVisible();
   });
 
+  it('types a search from the keyboard and opens a suggestion with Enter', async () => {
+    const page = await openHome();
+    await page.getByRole('tab', { name: '目錄' }).click();
+    await expect(page.getByRole('link', { name: '財經資訊', exact: true })).toBeVisible();
+    await tabUntil(page, (stop) => stop.role === 'searchbox');
+    await page.keyboard.type('颱風');
+    // the suggestions come 500 ms after the last key
+    await expect(page.getByRole('link', { name: '颱風消息' })).toBeVisible();
+    await tabUntil(page, (stop) => stop.role === 'link' && stop.name === '颱風消息');
+    await page.keyboard.press('Enter');
+    await expect(
+      page.getByRole('heading', { name: '颱風消息' }).filter({ visible: true }),
+    ).toBeVisible();
+  });
+
   it('names a news card headline first, with its 更多 beside it, and the tabs with the count', async () => {
     const page = await openHome();
     const card = page.getByTestId('news-card').nth(1);
