@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { fakeShell, remoteConfig } from '../../test/fakePorts';
 import { App } from './App';
-import { settle } from '../../test/wait';
+import { settle, settleUntil } from '../../test/wait';
 
 // The start-up gate is under test here; the tab screens draw nothing of their own.
 jest.mock('../screens/home/HomeMainPage', () => ({ HomeMainPage: () => null }));
@@ -47,8 +47,7 @@ describe('App start-up', () => {
   it('shows the splash, then the tabs', async () => {
     render(<App />);
     expect(screen.getByTestId('splash')).toBeTruthy();
-    await settle();
-    expect(screen.queryByTestId('splash')).toBeNull();
+    await settleUntil(() => screen.queryByTestId('splash') === null);
     expect(screen.getByLabelText('主頁')).toBeTruthy();
     expect(titles()).toEqual([]);
   });
@@ -71,6 +70,8 @@ describe('App start-up', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
     await act(async () => finish(true));
     expect(screen.getByLabelText('主頁')).toBeTruthy();
+    // the tab view ends its first transition a moment after it draws
+    await settle();
     expect(titles()).toEqual(['連接失敗']);
   });
 
