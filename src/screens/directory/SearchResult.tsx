@@ -9,7 +9,6 @@ import {
   CardListSeparator,
   designSystem,
   iconSize,
-  LoadingSpinner,
   NotScaleText,
   themeIcon,
   usePalette,
@@ -22,7 +21,7 @@ import {
   MEDIUM_RECTANGLE,
   NewCardPlaceholder,
   NewsCard,
-  useNextPages,
+  usePagedListProps,
 } from '../postList';
 import { SectionSmTitle } from './SectionSmTitle';
 
@@ -55,7 +54,7 @@ export function SearchResult({ searchText, adUnitData }: SearchResultProps) {
   const { theme, colors } = usePalette();
   const ads = useAdsConfig();
   const query = useGetSearchResult(searchText);
-  const paging = useNextPages(query, END_THRESHOLD);
+  const paging = usePagedListProps(query, END_THRESHOLD);
   const [refreshing, setRefreshing] = useState(false);
 
   // pending: no answer yet, also while a lost connection holds the first request back
@@ -105,7 +104,6 @@ export function SearchResult({ searchText, adUnitData }: SearchResultProps) {
       }
       ItemSeparatorComponent={CardListSeparator}
       ListHeaderComponent={noResult || failed ? null : <SectionSmTitle text="相關文章" />}
-      ListFooterComponent={query.isFetchingNextPage ? <LoadingSpinner /> : null}
       ListEmptyComponent={
         failed ? (
           <ListFailureCard onRefresh={onRefresh} />
@@ -125,11 +123,7 @@ export function SearchResult({ searchText, adUnitData }: SearchResultProps) {
         )
       }
       contentContainerStyle={fillWithEmptyState}
-      onEndReached={paging.onEndReached}
-      onEndReachedThreshold={paging.onEndReachedThreshold}
-      onScroll={paging.onScroll}
-      onLayout={paging.onLayout}
-      scrollEventThrottle={16}
+      {...paging}
       refreshing={refreshing}
       onRefresh={onRefresh}
     />

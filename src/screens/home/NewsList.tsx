@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { type RefObject, useEffect, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useOfflinePull } from '../../app/offline/useOfflinePull';
 import { useAdsConfig } from '../../app/config/adSlots';
@@ -26,7 +26,7 @@ import {
   ListFailureCard,
   MEDIUM_RECTANGLE,
   NewsCard,
-  useNextPages,
+  usePagedListProps,
 } from '../postList';
 import { HomePageHeader } from './HomePageHeader';
 import { NewsListPlaceholder } from './Placeholders';
@@ -78,12 +78,9 @@ export function NewsList(props: NewsListProps) {
     setRefreshing(false);
   };
 
-  const paging = useNextPages(current, END_THRESHOLD);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setIsAtTop(shouldDisplayTopBtn(event.nativeEvent.contentOffset.y));
-    paging.onScroll(event);
-  };
+  const paging = usePagedListProps(current, END_THRESHOLD, (event) =>
+    setIsAtTop(shouldDisplayTopBtn(event.nativeEvent.contentOffset.y)),
+  );
 
   const renderItem = ({ item }: { item: FeedRow }) => {
     switch (item.kind) {
@@ -148,16 +145,13 @@ export function NewsList(props: NewsListProps) {
             </View>
           </View>
         }
-        ListFooterComponent={footer}
         ListEmptyComponent={<ListFailureCard onRefresh={() => void refresh()} />}
         contentContainerStyle={fillWithEmptyState}
-        onEndReached={paging.onEndReached}
-        onEndReachedThreshold={paging.onEndReachedThreshold}
+        {...paging}
+        // both tabs' spinners, and the end card of popular news
+        ListFooterComponent={footer}
         refreshing={refreshing}
         onRefresh={() => offline.pull(() => void refresh())}
-        onScroll={onScroll}
-        onLayout={paging.onLayout}
-        scrollEventThrottle={16}
         // rows are keyed by their place, so there is no row to hold on to when the data change
         maintainVisibleContentPosition={{ disabled: true }}
       />

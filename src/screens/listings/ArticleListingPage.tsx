@@ -12,7 +12,6 @@ import {
   designSystem,
   dimWhenPressed,
   iconSize,
-  LoadingSpinner,
   NotScaleText,
   themeIcon,
   usePalette,
@@ -23,7 +22,7 @@ import {
   FilterButton,
   fillWithEmptyState,
   ListFailureCard,
-  useNextPages,
+  usePagedListProps,
 } from '../postList';
 import { ListingFrame, UnavailableListing } from './ListingFrame';
 import { ListingPageHeader, useStickyHeader } from './ListingHeaders';
@@ -36,13 +35,7 @@ import {
 import { ArticleListPlaceholder } from './ArticleListPlaceholder';
 import { ListingPageSectionHeader } from './ListingSections';
 import { PostRow, usePostRows } from './PostRows';
-import {
-  ALL_CATEGORIES,
-  ALL_POSTS,
-  type CategoryFilter,
-  categoryIdOf,
-  SCROLL_EVENT_THROTTLE,
-} from './rules';
+import { ALL_CATEGORIES, ALL_POSTS, type CategoryFilter, categoryIdOf } from './rules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ArticleListing'>;
 
@@ -83,14 +76,15 @@ function CategoryListing({ id, name, description, startFilter }: CategoryListing
   const { showHeader, onScroll } = useStickyHeader();
   const onAllPosts = filter === ALL_POSTS;
   // The list keeps the reader's place under either filter; only "所有文章" has pages to ask for.
-  const paging = useNextPages(
+  const paging = usePagedListProps(
     {
       hasNextPage: onAllPosts && posts.hasNextPage,
-      isFetchingNextPage: posts.isFetchingNextPage,
+      isFetchingNextPage: onAllPosts && posts.isFetchingNextPage,
       isFetchNextPageError: posts.isFetchNextPageError,
       fetchNextPage: posts.fetchNextPage,
     },
     END_THRESHOLD,
+    onScroll,
   );
   const { refreshing, refresh, offlineBar } = usePullToRefresh();
   const ads = useAdPlacement('articleListingPage');
@@ -152,20 +146,12 @@ function CategoryListing({ id, name, description, startFilter }: CategoryListing
             }
           />
         }
-        ListFooterComponent={onAllPosts && posts.isFetchingNextPage ? <LoadingSpinner /> : null}
         ListEmptyComponent={<ListFailureCard onRefresh={onRefresh} />}
         contentContainerStyle={fillWithEmptyState}
-        onEndReached={paging.onEndReached}
-        onEndReachedThreshold={paging.onEndReachedThreshold}
-        onLayout={paging.onLayout}
         bounces={onAllPosts}
         refreshing={refreshing}
         onRefresh={onRefresh}
-        onScroll={(event) => {
-          onScroll(event);
-          paging.onScroll(event);
-        }}
-        scrollEventThrottle={SCROLL_EVENT_THROTTLE}
+        {...paging}
       />
     </ListingFrame>
   );

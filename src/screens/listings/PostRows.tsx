@@ -6,7 +6,7 @@ import { type ReactElement, useMemo } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { PostsData } from '../../content';
-import { CardListSeparator, LoadingSpinner } from '../../design';
+import { CardListSeparator } from '../../design';
 import {
   AdsInserter,
   type FeedRow,
@@ -20,10 +20,9 @@ import {
   NewCardPlaceholder,
   NewsCard,
   type NextPageQuery,
-  useNextPages,
+  usePagedListProps,
 } from '../postList';
 import type { ListingAds } from './listingHooks';
-import { SCROLL_EVENT_THROTTLE } from './rules';
 
 /** The rows of all loaded pages: each post, then its ad slot where the placement rule puts one. */
 export function usePostRows(
@@ -85,7 +84,7 @@ export function PostListing({
   onScroll,
 }: PostListingProps) {
   const rows = usePostRows(posts.data, ads);
-  const paging = useNextPages(posts, endThreshold);
+  const paging = usePagedListProps(posts, endThreshold, onScroll);
   return (
     <FlashList<FeedRow | number>
       data={isLoading ? PLACEHOLDER_ROWS : (rows ?? [])}
@@ -100,19 +99,11 @@ export function PostListing({
       }
       ItemSeparatorComponent={CardListSeparator}
       ListHeaderComponent={header}
-      ListFooterComponent={posts.isFetchingNextPage ? <LoadingSpinner /> : null}
       ListEmptyComponent={<ListFailureCard onRefresh={onRefresh} />}
       contentContainerStyle={fillWithEmptyState}
-      onEndReached={paging.onEndReached}
-      onEndReachedThreshold={paging.onEndReachedThreshold}
-      onLayout={paging.onLayout}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      onScroll={(event) => {
-        onScroll(event);
-        paging.onScroll(event);
-      }}
-      scrollEventThrottle={SCROLL_EVENT_THROTTLE}
+      {...paging}
     />
   );
 }

@@ -15,10 +15,10 @@ import {
   usePalette,
 } from '../../design';
 import { getMainCateInfo, SPECIAL_TOPIC } from '../directory/mainCateInfo';
+import { SCROLL_EVENT_THROTTLE } from '../postList';
 import { ListingFrame } from './ListingFrame';
 import { ListingPageHeader, useStickyHeader } from './ListingHeaders';
 import { ListingPageSectionHeader } from './ListingSections';
-import { SCROLL_EVENT_THROTTLE } from './rules';
 
 const TOPIC_ICON = 'iconTargetDefault';
 const PLACEHOLDER_ROWS = Array.from({ length: 12 }, (_, n) => n);

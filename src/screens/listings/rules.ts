@@ -11,8 +11,6 @@ export type CategoryFilter = typeof ALL_CATEGORIES | typeof ALL_POSTS;
 export const STICKY_HEADER_OFFSET = 100;
 /** How long the compact header takes to fade in each time it comes into view. */
 export const STICKY_FADE_MS = 150;
-/** The fastest rate of scroll events, in milliseconds between events. */
-export const SCROLL_EVENT_THROTTLE = 16;
 
 export const isStickyHeaderShown = (offsetY: number): boolean => offsetY > STICKY_HEADER_OFFSET;
 

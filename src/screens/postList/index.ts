@@ -15,6 +15,7 @@ export { FilterButton, type FilterButtonProps } from './FilterButton';
 export { NewCardPlaceholder } from './NewCardPlaceholder';
 export { NewsCard, type NewsCardProps } from './NewsCard';
 export { formatImageLink } from './newsCardRules';
+export { SCROLL_EVENT_THROTTLE, usePagedListProps } from './pagedList';
 export { useNextPages, type NextPageQuery } from './paging';
 export {
   EndOfListingCard,

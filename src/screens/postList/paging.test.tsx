@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { usePagedListProps } from './pagedList';
 import { isNearEnd, type NextPageQuery, useNextPages } from './paging';
 import { returnToPlace } from './scrollPlace';
 
@@ -120,5 +121,24 @@ describe('useNextPages on a list hidden under another screen', () => {
     result.current.onScroll(scrolledTo(1000));
     result.current.onLayout(laidOut(VISIBLE + 10));
     expect(returnToPlace).not.toHaveBeenCalled();
+  });
+});
+
+describe('usePagedListProps', () => {
+  it('shows the spinner only while a next page loads', () => {
+    const footer = (state: Partial<NextPageQuery>) =>
+      renderHook(() => usePagedListProps(pagedQuery(state), 5)).result.current.ListFooterComponent;
+    expect(footer({ isFetchingNextPage: true })).not.toBeNull();
+    expect(footer({})).toBeNull();
+  });
+
+  it("hands every scroll to the screen's own handler and to the paging", () => {
+    const query = pagedQuery({ isFetchNextPageError: true });
+    const screenScroll = jest.fn();
+    const { result } = renderHook(() => usePagedListProps(query, 0.5, screenScroll));
+    result.current.onScroll(scrolledTo(CONTENT - VISIBLE - 100));
+    expect(screenScroll).toHaveBeenCalledTimes(1);
+    // a scroll towards the end after a failed page asks for it again
+    expect(query.fetchNextPage).toHaveBeenCalledTimes(1);
   });
 });
