@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logArticlePageView } from '../../app/analytics';
 import { defaultArticleConfig } from '../../app/config/records';
 import { isProduction } from '../../app/env';
-import { errorText, logger } from '../../logger';
+import { logger } from '../../logger';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store';
 import { OfflineBar, OfflineCard, usePalette } from '../../design';
@@ -18,36 +18,12 @@ import { ArticlePageFooter } from './ArticlePageFooter';
 import { ArticlePlaceholder } from './ArticlePlaceholder';
 import { InArticleHeader } from './InArticleHeader';
 import { confirmOutsideLink, openInApp } from './leaveArticle';
-import { BLUR_SCRIPT, injectedScript, readPageMessage, stripPageHtml } from './pageContent';
+import { BLUR_SCRIPT, injectedScript, readPageMessage } from './pageContent';
+import { usePageHtml } from './pageHtml';
 import { useOfflineArticle } from './useOfflineArticle';
 import { baseAddress, handleShouldStartLoadWithRequest, type ArticleSetting } from './requestRule';
 
 const { WebPageView } = webPageView;
-
-/** Fetches a page and strips it for injection mode. */
-export async function getHtmlContent(address: string): Promise<string> {
-  const response = await fetch(address);
-  return stripPageHtml(await response.text());
-}
-
-/** The stripped HTML of `address`, fetched once per address while `enabled`; '' until then. */
-function usePageHtml(address: string, enabled: boolean): string {
-  const [page, setPage] = useState({ address: '', html: '' });
-  useEffect(() => {
-    if (!enabled) return;
-    let current = true;
-    getHtmlContent(address).then(
-      (html) => {
-        if (current) setPage({ address, html });
-      },
-      (error: unknown) => logger.warn('getHtmlContent', errorText(error)),
-    );
-    return () => {
-      current = false;
-    };
-  }, [address, enabled]);
-  return page.address === address ? page.html : '';
-}
 
 function useArticleSetting(isJsInjectionEnabled: boolean): ArticleSetting {
   const links = useAppSelector((s) => s.config.configData?.links);
