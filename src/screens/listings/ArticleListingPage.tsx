@@ -2,11 +2,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { type SubCategory, useGetListByCate, useGetSubCate, termKeys } from '../../content';
+import type { SubCategory } from '../../content';
 import {
   CardListSeparator,
   designSystem,
@@ -17,29 +17,17 @@ import {
   usePalette,
 } from '../../design';
 import { getMainCateInfo } from '../directory/mainCateInfo';
-import {
-  type FeedRow,
-  FilterButton,
-  fillWithEmptyState,
-  ListFailureCard,
-  usePagedListProps,
-} from '../postList';
+import { FilterButton, fillWithEmptyState, ListFailureCard, usePagedListProps } from '../postList';
 import { ListingFrame, UnavailableListing } from './ListingFrame';
 import { ListingPageHeader, useStickyHeader } from './ListingHeaders';
-import {
-  useAdPlacement,
-  usePullToRefresh,
-  useRemoveQueriesOnLeave,
-  useKeptRows,
-} from './listingHooks';
+import { usePullToRefresh } from './listingHooks';
 import { ArticleListPlaceholder } from './ArticleListPlaceholder';
 import { ListingPageSectionHeader } from './ListingSections';
-import { PostRow, usePostRows } from './PostRows';
+import { PostRow } from './PostRows';
 import { ALL_CATEGORIES, ALL_POSTS, type CategoryFilter, categoryIdOf } from './rules';
+import { type CategoryRow, useCategoryListing } from './useCategoryListing';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ArticleListing'>;
-
-type Row = { kind: 'subCategory'; item: SubCategory; index: number } | FeedRow;
 
 const FILTERS: CategoryFilter[] = [ALL_CATEGORIES, ALL_POSTS];
 /** "所有文章" loads the next page when the end comes within half a length of the list. */
@@ -69,39 +57,13 @@ type CategoryListingProps = {
 function CategoryListing({ id, name, description, startFilter }: CategoryListingProps) {
   const info = getMainCateInfo(name);
   const [filter, setFilter] = useState<CategoryFilter>(startFilter);
-  const posts = useGetListByCate(id);
-  const subCategories = useGetSubCate(id);
-  // that entry's key holds no category: the next category page must not start from it
-  useRemoveQueriesOnLeave(termKeys.subCategory(id));
+  const { rows, ads, nextPages, isLoading, shown } = useCategoryListing(id, filter);
   const { showHeader, onScroll } = useStickyHeader();
-  const onAllPosts = filter === ALL_POSTS;
-  // The list keeps the reader's place under either filter; only "所有文章" has pages to ask for.
-  const paging = usePagedListProps(
-    {
-      hasNextPage: onAllPosts && posts.hasNextPage,
-      isFetchingNextPage: onAllPosts && posts.isFetchingNextPage,
-      isFetchNextPageError: posts.isFetchNextPageError,
-      fetchNextPage: posts.fetchNextPage,
-    },
-    END_THRESHOLD,
-    onScroll,
-  );
+  const paging = usePagedListProps(nextPages, END_THRESHOLD, onScroll);
   const { refreshing, refresh, offlineBar } = usePullToRefresh();
-  const ads = useAdPlacement('articleListingPage');
+  const onAllPosts = filter === ALL_POSTS;
 
-  const subRows = useMemo(
-    () =>
-      subCategories.data?.categories.edges.map((edge, index): Row => ({
-        kind: 'subCategory',
-        item: edge.node,
-        index,
-      })),
-    [subCategories.data],
-  );
-  const postRows = usePostRows(posts.data, ads);
-  const rows = useKeptRows<Row>(filter === ALL_CATEGORIES ? subRows : postRows);
-
-  if (posts.isLoading || subCategories.isLoading) {
+  if (isLoading) {
     return (
       <ArticleListPlaceholder
         backgroundImage={info.backgroundImage}
@@ -110,11 +72,11 @@ function CategoryListing({ id, name, description, startFilter }: CategoryListing
     );
   }
 
-  const onRefresh = () => refresh(onAllPosts ? posts : subCategories);
+  const onRefresh = () => refresh(shown);
 
   return (
     <ListingFrame
-      offlineBar={offlineBar((onAllPosts ? posts : subCategories).dataUpdatedAt)}
+      offlineBar={offlineBar(shown.dataUpdatedAt)}
       showHeader={showHeader}
       stickyHeader={<ListingPageHeader icon={info.typeIcon} content={name} />}
     >
@@ -158,7 +120,7 @@ function CategoryListing({ id, name, description, startFilter }: CategoryListing
 }
 
 /** Separators go between the rows of posts only; sub-category rows have none. */
-function PostSeparator({ leadingItem }: { leadingItem?: Row }) {
+function PostSeparator({ leadingItem }: { leadingItem?: CategoryRow }) {
   return leadingItem && leadingItem.kind !== 'subCategory' ? <CardListSeparator /> : null;
 }
 
