@@ -13,9 +13,13 @@ import {
   decodePushHistory,
   decodeRecommendTaxonomy,
 } from './decode';
+import { postKeys } from './postQueries';
+import { pushHistoryKeys } from './pushHistoryQuery';
+import { keyFamily } from './queryKey';
+import { termKeys } from './termQueries';
 
 /** The query-cache key under which a fetched static document is kept for the next start. */
-export const documentKey = (field: KeptDocument) => ['site-document', field];
+export const documentKey = keyFamily('site-document', (field: KeptDocument) => [field]);
 export type KeptDocument = 'mainMenuData' | 'tagData' | 'recommendTaxData';
 
 type Decoder = (data: unknown) => unknown;
@@ -62,24 +66,26 @@ const DOCUMENTS: Record<KeptDocument, Decoder> = {
 
 /** The kept kinds, by the first part of their key; documents are kept by their field. */
 const KEPT: Record<string, Decoder> = {
-  'get-news-lists': pages('posts'),
-  'get-popular-post-lists': pages('popularPosts'),
-  'get-lists-by-cate': pages('posts'),
-  'get-lists-by-tag': pages('posts'),
-  'get-custom-sorted-post-id': (data) => decodePinnedEntries({ customSortedPost: data }),
-  'get-custom-sorted-posts': (data) => ({ posts: postPage(data, 'posts') }),
-  'get-main-category': (data) => ({
+  [postKeys.newsLists.kind]: pages('posts'),
+  [postKeys.popularPosts.kind]: pages('popularPosts'),
+  [postKeys.listByCate.kind]: pages('posts'),
+  [postKeys.listByTag.kind]: pages('posts'),
+  [postKeys.customSortedPostId.kind]: (data) => decodePinnedEntries({ customSortedPost: data }),
+  [postKeys.customSortedPosts.kind]: (data) => ({ posts: postPage(data, 'posts') }),
+  [termKeys.mainCategory.kind]: (data) => ({
     mainCategory: decodeList(data, 'mainCategory', decodeMainCategory),
   }),
-  'get-popular-tags': (data) => ({ popularTag: decodeList(data, 'popularTag', decodePopularTag) }),
-  'get-recommend-taxonomies': (data) => ({
+  [termKeys.popularTags.kind]: (data) => ({
+    popularTag: decodeList(data, 'popularTag', decodePopularTag),
+  }),
+  [termKeys.recommendTaxonomies.kind]: (data) => ({
     recommendTaxonomiesList: decodeList(data, 'recommendTaxonomiesList', decodeRecommendTaxonomy),
   }),
-  'get-push-history': (data) => decodePushHistory({ pushHistory: data }),
+  [pushHistoryKeys.history.kind]: (data) => decodePushHistory({ pushHistory: data }),
 };
 
 const decoderOf = ([kind, part]: QueryKey): Decoder | undefined => {
-  if (kind === 'site-document')
+  if (kind === documentKey.kind)
     return typeof part === 'string' && Object.hasOwn(DOCUMENTS, part)
       ? DOCUMENTS[part as KeptDocument]
       : undefined;
@@ -90,7 +96,7 @@ const decoderOf = ([kind, part]: QueryKey): Decoder | undefined => {
 export const isKeptKey = (key: QueryKey): boolean => decoderOf(key) !== undefined;
 
 /** The first parts of the kept keys, for the cache settings that keep them alive in memory. */
-export const KEPT_KINDS = [...Object.keys(KEPT), 'site-document'];
+export const KEPT_KINDS = [...Object.keys(KEPT), documentKey.kind];
 
 /**
  * A kept answer read back into its record, trimmed as it is kept (the first page of a row).

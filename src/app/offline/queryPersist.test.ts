@@ -1,6 +1,8 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { post } from '../../../test/posts';
+import { postKeys, pushHistoryKeys } from '../../content';
+import { documentKey } from '../../content/keptQueries';
 import {
   CACHE_MAX_AGE_MS,
   CACHE_VERSION,
@@ -68,45 +70,44 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const fillHome = (client: QueryClient) => {
-  client.setQueryData(['get-news-lists', [7]], {
+  client.setQueryData(postKeys.newsLists([7]), {
     pages: [page([1, 2], 'c1'), page([3, 4], 'c2')],
     pageParams: ['', 'c1'],
   });
-  client.setQueryData(['get-custom-sorted-post-id'], [{ position: 1, post_id: 7 }]);
-  client.setQueryData(['get-search-result', '颱風'], { pages: [page([9], '')], pageParams: [''] });
-  client.setQueryData(['site-document', 'tagData'], [{ id: 3, name: '天氣', image: '' }]);
+  client.setQueryData(postKeys.customSortedPostId(), [{ position: 1, post_id: 7 }]);
+  client.setQueryData(postKeys.searchResult('颱風'), { pages: [page([9], '')], pageParams: [''] });
+  client.setQueryData(documentKey('tagData'), [{ id: 3, name: '天氣', image: '' }]);
 };
 
 describe('kept query cache', () => {
   it('keeps the content lists, only the first page of a row, and no search results', async () => {
     const { client } = await restore(await keptText(fillHome));
-    const latest = client.getQueryData<{ pages: unknown[]; pageParams: string[] }>([
-      'get-news-lists',
-      [7],
-    ]);
+    const latest = client.getQueryData<{ pages: unknown[]; pageParams: string[] }>(
+      postKeys.newsLists([7]),
+    );
     expect(latest?.pageParams).toEqual(['']);
     expect(latest?.pages).toEqual([page([1, 2], 'c1')]);
-    expect(client.getQueryData(['get-custom-sorted-post-id'])).toEqual([
+    expect(client.getQueryData(postKeys.customSortedPostId())).toEqual([
       { position: 1, post_id: 7 },
     ]);
-    expect(client.getQueryData(['site-document', 'tagData'])).toEqual([
+    expect(client.getQueryData(documentKey('tagData'))).toEqual([
       { id: 3, name: '天氣', image: '' },
     ]);
-    expect(client.getQueryData(['get-search-result', '颱風'])).toBeUndefined();
-    expect(client.getQueryState(['get-news-lists', [7]])?.dataUpdatedAt).toBe(NOW);
+    expect(client.getQueryData(postKeys.searchResult('颱風'))).toBeUndefined();
+    expect(client.getQueryState(postKeys.newsLists([7]))?.dataUpdatedAt).toBe(NOW);
   });
 
   it('keeps an answer whose refetch failed offline, as a good answer', async () => {
     const text = await keptText((client) => {
-      client.setQueryData(['get-custom-sorted-post-id'], [{ position: 1, post_id: 7 }]);
+      client.setQueryData(postKeys.customSortedPostId(), [{ position: 1, post_id: 7 }]);
       void client.prefetchQuery({
-        queryKey: ['get-custom-sorted-post-id'],
+        queryKey: postKeys.customSortedPostId(),
         queryFn: () => Promise.reject(new TypeError('Failed to fetch')),
         retry: false,
       });
     });
     const { client } = await restore(text);
-    expect(client.getQueryState(['get-custom-sorted-post-id'])).toMatchObject({
+    expect(client.getQueryState(postKeys.customSortedPostId())).toMatchObject({
       status: 'success',
       data: [{ position: 1, post_id: 7 }],
     });
@@ -120,7 +121,7 @@ describe('kept query cache', () => {
       createCachePersister(slot, () => NOW),
     );
     fillHome(client);
-    client.setQueryData(['get-custom-sorted-post-id'], [{ position: 2, post_id: 8 }]);
+    client.setQueryData(postKeys.customSortedPostId(), [{ position: 2, post_id: 8 }]);
     await jest.advanceTimersByTimeAsync(1500);
     stop();
     expect(slot.write).toHaveBeenCalledTimes(1);
@@ -130,7 +131,7 @@ describe('kept query cache', () => {
   it('shows a cache up to the maximum age and drops an older one from the device', async () => {
     const text = await keptText(fillHome);
     const fresh = await restore(text, NOW + CACHE_MAX_AGE_MS);
-    expect(fresh.client.getQueryData(['get-custom-sorted-post-id'])).toBeDefined();
+    expect(fresh.client.getQueryData(postKeys.customSortedPostId())).toBeDefined();
     const old = await restore(text, NOW + CACHE_MAX_AGE_MS + 1);
     expect(old.client.getQueryCache().getAll()).toEqual([]);
     expect(old.slot.remove).toHaveBeenCalled();
@@ -139,13 +140,13 @@ describe('kept query cache', () => {
   it('leaves out one answer older than the maximum age and shows the rest', async () => {
     const text = await keptText((client) => {
       fillHome(client);
-      client.setQueryData(['get-push-history', true, '2026-04-01'], [], {
+      client.setQueryData(pushHistoryKeys.history(true, '2026-04-01'), [], {
         updatedAt: NOW - 8 * DAY,
       });
     });
     const { client } = await restore(text);
-    expect(client.getQueryData(['get-push-history', true, '2026-04-01'])).toBeUndefined();
-    expect(client.getQueryData(['get-custom-sorted-post-id'])).toBeDefined();
+    expect(client.getQueryData(pushHistoryKeys.history(true, '2026-04-01'))).toBeUndefined();
+    expect(client.getQueryData(postKeys.customSortedPostId())).toBeDefined();
   });
 
   const valid = () => JSON.parse(rawText) as Record<string, any>;
@@ -178,7 +179,9 @@ describe('kept query cache', () => {
       'with one answer of the wrong shape',
       () => {
         const v = valid();
-        const latest = v.clientState.queries.find((q: any) => q.queryKey[0] === 'get-news-lists');
+        const latest = v.clientState.queries.find(
+          (q: any) => q.queryKey[0] === postKeys.newsLists.kind,
+        );
         latest.state.data.pages[0].posts = 'nothing';
         return JSON.stringify(v);
       },
