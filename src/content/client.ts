@@ -1,3 +1,4 @@
+import { watchReachability } from '../app/offline/connectivity';
 import { store } from '../app/store';
 import { pageStart } from '../platform/pageStart';
 import type { PageAnswer } from '../platform/pageStart/types';
@@ -42,12 +43,15 @@ type GraphQLBody = { data?: unknown; errors?: unknown } | null | undefined;
 
 /**
  * Runs one query (the web page's own answer when it already asked exactly this) and gives the
- * answer's data object. GraphQL errors, an HTTP failure and a missing answer all reject.
+ * answer's data object. GraphQL errors, an HTTP failure and a missing answer all reject;
+ * whether the service answered at all is noted for the offline bar.
  */
 export async function requestContent(query: string, variables?: Variables): Promise<unknown> {
   const url = contentEndpoint();
   const body = contentRequestBody(query, variables);
-  const answer = await (pageStart.takeContentAnswer(url, body) ?? post(url, body));
+  const answer = await watchReachability(
+    () => pageStart.takeContentAnswer(url, body) ?? post(url, body),
+  );
   if (answer.status < 200 || answer.status > 299) {
     throw new Error(`content service answered ${answer.status}`);
   }

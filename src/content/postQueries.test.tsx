@@ -12,6 +12,7 @@ import {
 } from './postQueries';
 import { setUpTestBackend } from '../../test/backend';
 import { createWrapper } from '../../test/render';
+import { isOffline } from '../app/offline/connectivity';
 import { createQueryClient } from '../app/queryClient';
 
 const { graphqlCalls, setFaults } = setUpTestBackend();
@@ -219,6 +220,19 @@ describe('failed answers', () => {
     const { result } = renderHook(() => useGetCustomSortedPost([1]), { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.data).toBeUndefined();
+  });
+
+  it('a request without an answer marks the services cut off, and any answer back', async () => {
+    const { wrapper } = createWrapper();
+    (global.fetch as jest.Mock).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const first = renderHook(() => useGetCustomSortedPost([1]), { wrapper });
+    await waitFor(() => expect(first.result.current.isError).toBe(true));
+    expect(isOffline()).toBe(true);
+
+    setFaults({ graphql: 'http500' });
+    const second = renderHook(() => useGetCustomSortedPost([2]), { wrapper });
+    await waitFor(() => expect(second.result.current.isError).toBe(true));
+    expect(isOffline()).toBe(false);
   });
 
   it('an empty site answers empty pages, not failures', async () => {
