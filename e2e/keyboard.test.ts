@@ -192,11 +192,16 @@ describe('keyboard and screen readers', () => {
     const answer = await page.request.get(`${journey.backend().origin}${icon}`);
     assert.equal(answer.headers()['content-type'], 'image/png');
 
-    await page.getByTestId('news-card').first().click();
+    const card = page.getByTestId('news-card').first();
+    const headline = ((await card.getAttribute('aria-label')) ?? '').split('，')[0];
+    await card.click();
+    await articleShown(page, headline);
     await page.getByRole('button', { name: '分享' }).click();
     await expect(page.getByRole('status').filter({ hasText: '已複製連結' })).toBeVisible();
+    // the title, then the link
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    assert.match(copied, /http:\/\/127\.0\.0\.1:\d+\/site\/article\/\d+\//);
+    assert.ok(copied.startsWith(`${headline} `), copied);
+    assert.match(copied, / http:\/\/127\.0\.0\.1:\d+\/site\/article\/\d+\//);
     await expect(page.getByText('已複製連結')).toBeHidden();
   });
 });

@@ -96,9 +96,13 @@ export const scrollDownUntil = (
     throw new Error(`scrolled down, but ${what} never came`);
   }, timeout);
 
-/** The reader leaves the app (another tab in front) and comes back to it. */
-export async function leaveAndReturn(page: Page): Promise<void> {
+/**
+ * The reader leaves the app (another tab in front) and comes back to it `awayMs` later; answers
+ * younger than two seconds are not asked for again on return, so the default is longer.
+ */
+export async function leaveAndReturn(page: Page, awayMs = 2500): Promise<void> {
   for (const state of ['hidden', 'visible']) {
+    if (state === 'visible') await page.waitForTimeout(awayMs);
     await page.evaluate((visibility) => {
       Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
       Object.defineProperty(document, 'hidden', {
