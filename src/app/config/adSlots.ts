@@ -1,4 +1,4 @@
-import { useAppSelector } from '../store';
+// The ad slot rule of post lists; it reads no store, so the benchmarks run it in plain Node.
 import type { ConfigData } from './records';
 
 /** Where ad slots go in post lists. */
@@ -10,10 +10,6 @@ export const defaultAdsConfig: AdPlacement = {
   firstAdPosition: 3,
   showAdInEvery: 5,
 };
-
-/** The ad spacing of the remote configuration. */
-export const useAdsConfig = (): AdPlacement =>
-  useAppSelector((s) => s.config.configData?.adsConfig) ?? defaultAdsConfig;
 
 /**
  * Whether an ad slot follows the list item at the 0-based `index`: at the 1-based position

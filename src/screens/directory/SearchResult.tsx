@@ -3,7 +3,8 @@ import { useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { AdUnitData, ConfigData } from '../../app/config/records';
-import { isShowAd, useAdsConfig } from '../../app/config/adSlots';
+import { isShowAd } from '../../app/config/adSlots';
+import { useAdsConfig } from '../../app/config/useAdsConfig';
 import { type PostEdge, type PostsData, useGetSearchResult } from '../../content';
 import {
   CardListSeparator,

@@ -3,7 +3,7 @@ import { type RefObject, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useOfflinePull } from '../../app/offline/useOfflinePull';
-import { useAdsConfig } from '../../app/config/adSlots';
+import { useAdsConfig } from '../../app/config/useAdsConfig';
 import type { AdUnitData } from '../../app/config/records';
 import { useRemoteConfigBoolean } from '../../app/config/useRemoteConfig';
 import {

@@ -8,7 +8,8 @@ import { OfflineBar } from '../../design';
 
 import type { AdUnitData } from '../../app/config/records';
 import { useAppSelector } from '../../app/store';
-import { type AdPlacement, useAdsConfig } from '../../app/config/adSlots';
+import type { AdPlacement } from '../../app/config/adSlots';
+import { useAdsConfig } from '../../app/config/useAdsConfig';
 
 /**
  * The rows to show: `current` once it is there, else the rows shown before (so a switch keeps
