@@ -1,5 +1,5 @@
 // The one render helper of screen tests: the app's store, a fresh query cache that never
-// retries, a navigation stack and the sheet host. Every other route is a probe screen, so a
+// retries, a navigation stack and the app's sheet host. Every other route is a probe screen, so a
 // test sees where a screen navigated to and with which parameters.
 import {
   createNavigationContainerRef,
@@ -11,10 +11,10 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
-import { SheetProvider } from 'react-native-actions-sheet';
 import { Provider } from 'react-redux';
 
 import type { RootStackParamList, RouteName } from '../src/app/navigation/routes';
+import { SheetHost } from '../src/app/navigation/sheetHost';
 import { ThemeProvider } from '../src/app/settings/ThemeProvider';
 import { store } from '../src/app/store';
 
@@ -74,14 +74,13 @@ export function renderScreen(
       <ThemeProvider>
         <QueryClientProvider client={queryClient}>
           <NavigationContainer ref={ref}>
-            <SheetProvider>
-              <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
-                <Stack.Screen name={name} component={component} initialParams={options.params} />
-                {others.map((route) => (
-                  <Stack.Screen key={route} name={route} component={RouteProbe} />
-                ))}
-              </Stack.Navigator>
-            </SheetProvider>
+            <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={name} component={component} initialParams={options.params} />
+              {others.map((route) => (
+                <Stack.Screen key={route} name={route} component={RouteProbe} />
+              ))}
+            </Stack.Navigator>
+            <SheetHost />
           </NavigationContainer>
         </QueryClientProvider>
       </ThemeProvider>

@@ -2,8 +2,6 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { LogBox } from 'react-native';
-import { SheetProvider } from 'react-native-actions-sheet';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -14,13 +12,14 @@ import '../platform/pushMessaging';
 import { NotificationBannerHost } from '../screens/notifications/NotificationBannerHost';
 import { useScreenTracking } from './analytics';
 import { ErrorBoundary } from './boundaries/ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { RetryScreen } from './boundaries/RetryScreen';
 import { ConfigProvider } from './config/ConfigProvider';
 import { type StoreConfigState, useStoreConfig } from './config/useStoreConfig';
 import { KillSwitchModal } from './KillSwitchModal';
 import { useAppLinking } from './linking';
 import type { RootStackParamList } from './navigation/routes';
-import { registerSheets } from './navigation/sheets';
+import { SheetHost } from './navigation/sheetHost';
 import { StackNavigator } from './navigation/StackNavigator';
 import { useNavigationTheme } from './navigation/theme';
 import { useRefreshWhenBack } from './offline/useRefreshWhenBack';
@@ -30,7 +29,6 @@ import { ThemeProvider } from './settings/ThemeProvider';
 import { SplashScreen } from './SplashScreen';
 import { store } from './store';
 
-registerSheets();
 connectQueryManagers();
 installKeyboardSupport();
 
@@ -60,9 +58,8 @@ function ProviderTree({ config }: { config: StoreConfigState }) {
           onReady={updateRouteName}
           onStateChange={logRouteChange}
         >
-          <SheetProvider>
-            {config.shouldForceUpdate ? <KillSwitchModal /> : <StackNavigator />}
-          </SheetProvider>
+          {config.shouldForceUpdate ? <KillSwitchModal /> : <StackNavigator />}
+          <SheetHost />
         </NavigationContainer>
       </ConfigProvider>
     </QueryClientProvider>
@@ -114,7 +111,7 @@ export function App() {
   }, [showFailure]);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <ErrorBoundary where="app" fallback={(retry) => <RetryScreen onRetry={retry} />}>
         <AppContent
           config={config}
@@ -122,7 +119,7 @@ export function App() {
           restored={restored && cacheRestored}
         />
       </ErrorBoundary>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

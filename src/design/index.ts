@@ -47,7 +47,6 @@ export {
   type SmBodyButtonProps,
 } from './controls/labels';
 export { MoreInfoButton, type MoreInfoButtonProps } from './controls/MoreInfoButton';
-export { PopupSheet, type PopupSheetProps } from './controls/PopupSheet';
 export { OrvaneSwitch, type OrvaneSwitchProps, type ToggleSetter } from './controls/switches';
 export {
   SettingCardWithNav,

@@ -5,7 +5,11 @@ import { LogoutSheet } from '../../screens/accounts/LogoutSheet';
 import { MoreOptSheet } from '../../screens/home/MoreOptSheet';
 import { LiveSheet } from '../../screens/live/LiveSheet';
 
-/** The bottom sheets of the app, shown by name anywhere with `SheetManager.show`. */
+// The bottom-sheet library and the app's three sheets. Loaded on the first sheet asked for
+// (sheetHost), so the library and its animation and gesture code stay out of start-up.
+export { SheetManager, SheetProvider } from 'react-native-actions-sheet';
+
+/** The bottom sheets of the app, shown by name with `showSheet`. */
 declare module 'react-native-actions-sheet' {
   interface Sheets {
     MoreOptSheet: SheetDefinition<{ payload: { title: string; url: string; post?: SavedPost } }>;

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
 
 import type { RouteName } from '../../app/navigation/routes';
+import { showSheet } from '../../app/navigation/sheetHost';
 import {
   designSystem,
   dimWhenPressed,
@@ -28,7 +28,7 @@ export function SettingCard({ content, iconName, page, onClick, pageParam }: Pro
   const navigation = useNavigation();
   const onPress = () => {
     if (onClick) onClick();
-    else if (page === 'logout') void SheetManager.show('LogoutSheet');
+    else if (page === 'logout') void showSheet('LogoutSheet');
     // the route table types each route's params; the card passes what its row names
     else (navigation.navigate as (route: string, params?: object) => void)(page, pageParam);
   };

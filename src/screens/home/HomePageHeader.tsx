@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, type ImageStyle, Pressable, StyleSheet, View, type StyleProp } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
 
 import { useAppSelector } from '../../app/store';
+import { showSheet } from '../../app/navigation/sheetHost';
 import {
   designSystem,
   dimWhenPressed,
@@ -90,7 +90,7 @@ export function LiveBtnHeader({ liveOptions, defaultChannel }: LiveBtnHeaderProp
   const navigation = useNavigation();
   const onLiveBtnClick = () => {
     const action = liveButtonAction(liveOptions, defaultChannel);
-    if (action.kind === 'sheet') void SheetManager.show('LiveSheet', { payload: action.payload });
+    if (action.kind === 'sheet') void showSheet('LiveSheet', { payload: action.payload });
     else if (action.kind === 'page') navigation.navigate('Live', action.params);
   };
   return (

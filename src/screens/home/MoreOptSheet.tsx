@@ -2,7 +2,7 @@ import { type SheetProps } from 'react-native-actions-sheet';
 
 import { errorText, logger } from '../../logger';
 import { useAppSelector } from '../../app/store';
-import { PopupSheet } from '../../design';
+import { PopupSheet } from '../../design/controls/PopupSheet';
 import { appShell } from '../../platform/appShell';
 import { share } from '../../platform/share';
 import { useSaveToggle } from '../article/savedArticles';

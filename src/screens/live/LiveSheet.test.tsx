@@ -1,10 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { SheetManager } from 'react-native-actions-sheet';
 
 import { renderScreen } from '../../../test/render';
-import { registerSheets } from '../../app/navigation/sheets';
-
-registerSheets();
+import { showSheet as openSheet } from '../../app/navigation/sheetHost';
 
 const CHANNEL = 'https://live.test/default.m3u8';
 const pause = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
@@ -12,7 +9,7 @@ const pause = (ms: number) => act(async () => new Promise((r) => setTimeout(r, m
 async function showSheet(title: string) {
   const view = renderScreen('BottomTab', () => null);
   await act(async () => {
-    void SheetManager.show('LiveSheet', {
+    void openSheet('LiveSheet', {
       payload: { title, url: 'https://live.test/adhoc.m3u8', defaultChannel: CHANNEL },
     });
   });

@@ -8,10 +8,10 @@ import {
   designSystem,
   dimWhenPressed,
   NotScaleText,
-  PopupSheet,
   usePalette,
   withoutOrphan,
 } from '../../design';
+import { PopupSheet } from '../../design/controls/PopupSheet';
 import { DEFAULT_CHANNEL_TITLE } from '../home/liveButton';
 
 const channelPicture = require('../../assets/placeholder/live-channel.png');

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
 
 import { CardBoundary } from '../../app/boundaries/ErrorBoundary';
+import { showSheet } from '../../app/navigation/sheetHost';
 import type { PostEdge, PostNode } from '../../content';
 import {
   designSystem,
@@ -40,7 +40,7 @@ const swallowTap = () => {};
 
 /** Shows the more-options sheet of a post. */
 export const openMoreOptSheet = (post: PostNode) =>
-  void SheetManager.show('MoreOptSheet', {
+  void showSheet('MoreOptSheet', {
     payload: { title: post.title, url: post.uri, post: savedPostOf(post) },
   });
 
