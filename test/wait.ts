@@ -41,18 +41,10 @@ export const settle = (ms = 100) =>
  * screen sets as it draws (a tab view ending its transition) also run inside act. Keep the
  * condition cheap, it is asked every 50 ms.
  */
-export async function settleUntil(condition: () => boolean, timeout = 10_000): Promise<void> {
+export async function until(condition: () => boolean, timeout = 10_000): Promise<void> {
   for (let waited = 0; !condition(); waited += 50) {
     if (waited >= timeout) throw new Error(`still not so after ${timeout} ms: ${condition}`);
     await settle(50);
   }
   await settle();
-}
-
-/** Waits until `condition` holds; keep it cheap, it is asked every 50 ms. */
-export async function until(condition: () => boolean, timeout = 10_000): Promise<void> {
-  for (let waited = 0; !condition(); waited += 50) {
-    if (waited >= timeout) throw new Error(`still not so after ${timeout} ms: ${condition}`);
-    await sleep(50);
-  }
 }

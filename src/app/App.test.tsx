@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { fakeShell, remoteConfig } from '../../test/fakePorts';
 import { App } from './App';
-import { settle, settleUntil } from '../../test/wait';
+import { settle, until } from '../../test/wait';
 
 // The start-up gate is under test here; the tab screens draw nothing of their own.
 jest.mock('../screens/home/HomeMainPage', () => ({ HomeMainPage: () => null }));
@@ -47,7 +47,7 @@ describe('App start-up', () => {
   it('shows the splash, then the tabs', async () => {
     render(<App />);
     expect(screen.getByTestId('splash')).toBeTruthy();
-    await settleUntil(() => screen.queryByTestId('splash') === null);
+    await until(() => screen.queryByTestId('splash') === null);
     expect(screen.getByLabelText('主頁')).toBeTruthy();
     expect(titles()).toEqual([]);
   });
