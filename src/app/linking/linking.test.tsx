@@ -14,6 +14,7 @@ import type { RootStackParamList, TabParamList } from '../navigation/routes';
 import { buildLinking, buildWebLinking, stateForLink } from './linking';
 import { openLink } from './openLink';
 import { useAppLinking } from './useAppLinking.web';
+import { until } from '../../../test/wait';
 
 const mockAppLinkListeners = new Set<(url: string) => void>();
 jest.mock('../../platform/appShell', () => ({
@@ -130,6 +131,8 @@ describe('buildWebLinking', () => {
   });
 });
 
+// The tab view ends each transition on a timer after it draws: the tests wait for a route in
+// front with until, which lets that timer run inside act as well.
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -181,15 +184,15 @@ describe('links in a running navigation container', () => {
     ['a category link opens its listing', `hk.orvane.app://${siteURL}/category/${encodeURIComponent('新聞資訊')}`, 'ArticleListing', { item: { description: '', id: 37, name: '新聞資訊', filterType: '所有文章' } }],
   ])('%s', async (_name, url, name, params) => {
     const { ref, front } = renderApp(buildLinking(data, regexData));
-    await waitFor(() => expect(front()?.name).toBe('home'));
+    await until(() => front()?.name === 'home');
     act(() => mockAppLinkListeners.forEach((notify) => notify(url)));
-    await waitFor(() => expect(front()?.name).toBe(name));
+    await until(() => front()?.name === name);
     expect(ref.getCurrentRoute()?.params).toEqual(params);
   });
 
   it('openLink follows a warm link as the phone does, and ignores one that opens nothing', async () => {
     const { ref, front } = renderApp(undefined);
-    await waitFor(() => expect(front()?.name).toBe('home'));
+    await until(() => front()?.name === 'home');
     act(() => openLink(ref, `hk.orvane.app://${siteURL}/category/本地`, data, regexData));
     expect(ref.getCurrentRoute()?.name).toBe('home');
     act(() => openLink(ref, `hk.orvane.app://${article}`, data, regexData));
