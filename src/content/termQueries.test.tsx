@@ -11,6 +11,7 @@ import {
 import { useGetPushHistory } from './pushHistoryQuery';
 import { setUpTestBackend } from '../../test/backend';
 import { createWrapper } from '../../test/render';
+import { settle } from '../../test/wait';
 
 const { graphqlCalls } = setUpTestBackend();
 
@@ -45,7 +46,7 @@ it('asks nothing while a fall-back is not enabled', async () => {
     useGetRecommendTaxList(false),
     useGetPostCountByTag('201', 1, 12, 2026, false),
   ]);
-  await new Promise((r) => setTimeout(r, 50));
+  await settle(50);
   expect(result.current.every((q) => q.fetchStatus === 'idle' && q.data === undefined)).toBe(true);
   expect(graphqlCalls()).toEqual([]);
 });

@@ -10,6 +10,7 @@ import { ssoAuth } from '../../platform/ssoAuth';
 import { fakeSSO } from '../../../test/fakePorts';
 import { renderScreen } from '../../../test/render';
 import { AccountsMainPage } from './AccountsMainPage';
+import { settle } from '../../../test/wait';
 
 registerSheets();
 
@@ -49,11 +50,11 @@ const cards = () =>
 
 const openAccounts = async () => {
   const view = renderScreen('accounts', AccountsMainPage);
-  await act(() => new Promise((r) => setTimeout(r, 0))); // the remote flag's fetch
+  await settle(0); // the remote flag's fetch
   return view;
 };
 
-const waitForSheet = () => act(() => new Promise((r) => setTimeout(r, 400)));
+const waitForSheet = () => settle(400);
 
 describe('accounts screen', () => {
   it('shows a guest the card "遊客" with "登入/註冊" and the setting cards', async () => {
@@ -119,7 +120,7 @@ describe('accounts screen', () => {
     const { navigation } = renderScreen('accounts', AccountsMainPage);
     fireEvent.press(screen.getByRole('button', { name: '通知設定' }));
     expect(navigation.current()?.params).toEqual({ isTargetingEnabled: false });
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await settle(0);
   });
 
   it('"廣告查詢" hands the address to the system', async () => {

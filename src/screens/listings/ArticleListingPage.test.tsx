@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { postKeys, termKeys } from '../../content';
 import { renderScreen } from '../../../test/render';
 import { answerRequests, reachBackend, setUpTestBackend } from '../../../test/backend';
 import { ArticleListingPage } from './ArticleListingPage';
+import { settle } from '../../../test/wait';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../../test/listLayout').listLayout(100),
@@ -106,7 +107,7 @@ describe('ArticleListingPage', () => {
     async (id) => {
       open({ id, name: '新聞資訊', description: '' });
       expect(screen.getByTestId('error-card')).toBeOnTheScreen();
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await settle(50);
       expect(graphqlCalls()).toHaveLength(0);
     },
   );

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
 import { setTagData, store } from '../../app/store';
 import { setUpTestBackend } from '../../../test/backend';
 import { TopicsListingPage } from './TopicsListingPage';
+import { settle } from '../../../test/wait';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../../test/listLayout').listLayout(40),
@@ -51,7 +52,7 @@ describe('TopicsListingPage', () => {
   it('keeps the 12 placeholder bars when the topics load in neither way', async () => {
     setFaults({ missingDocuments: ['popularTag'], graphql: 'errors' });
     open();
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await settle(300);
     expect(screen.getAllByTestId('topic-placeholder')).toHaveLength(12);
   });
 });

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
 import { showSheet as openSheet } from '../../app/navigation/sheetHost';
+import { settle } from '../../../test/wait';
 
 const CHANNEL = 'https://live.test/default.m3u8';
-const pause = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
 
 async function showSheet(title: string) {
   const view = renderScreen('BottomTab', () => null);
@@ -13,7 +13,7 @@ async function showSheet(title: string) {
       payload: { title, url: 'https://live.test/adhoc.m3u8', defaultChannel: CHANNEL },
     });
   });
-  await pause(400);
+  await settle(400);
   return view;
 }
 
@@ -33,7 +33,7 @@ describe('LiveSheet', () => {
     expect(screen.getByText('特備節\u2060目')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: choice }));
     expect(navigation.current()).toEqual({ name: 'Live', params });
-    await pause(600);
+    await settle(600);
     expect(screen.queryByText('新聞直播')).toBeNull();
   });
 

@@ -11,6 +11,7 @@ import { StorageKeys, storage } from '../../app/storage';
 import { readSavedList } from '../article/savedList';
 import { NewsCard } from './NewsCard';
 import { post } from '../../../test/posts';
+import { settle } from '../../../test/wait';
 
 registerSheets();
 
@@ -107,7 +108,7 @@ describe('more-options sheet', () => {
     renderCard(post(7, { uri: '/article/7/%E6%B8%AF%E8%81%9E', title: '港聞標題' }));
     fireEvent.press(screen.getByRole('button', { name: '更多' }));
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 400));
+      await settle(400);
     });
     expect(screen.getByText('與朋友分享報導')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '分享' }));
@@ -124,7 +125,7 @@ describe('more-options sheet', () => {
     renderCard(post(7));
     fireEvent.press(screen.getByRole('button', { name: '更多' }));
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 400));
+      await settle(400);
     });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: '分享' }));
@@ -141,7 +142,7 @@ describe('more-options sheet', () => {
     renderCard(post(8, { title: '要收藏的報導' }));
     fireEvent.press(screen.getByRole('button', { name: '更多' }));
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 400));
+      await settle(400);
     });
     expect(screen.getByText('儲存報導，離線也可閱讀')).toBeTruthy();
     await act(async () => {
