@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../test/render';
 import { showSheet as openSheet } from '../../app/navigation/sheetHost';
 import { settle } from '../../../test/wait';
+// loaded with the file, so that no test's time goes on loading the sheet library
+import '../../app/navigation/sheets';
 
 const CHANNEL = 'https://live.test/default.m3u8';
 
