@@ -1,11 +1,19 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { fakeShell, remoteConfig } from '../../test/fakePorts';
 import { App } from './App';
 import { settle, until } from '../../test/wait';
 
-// The start-up gate is under test here; the tab screens draw nothing of their own.
-jest.mock('../screens/home/HomeMainPage', () => ({ HomeMainPage: () => null }));
+// The start-up gate is under test here; the tab screens draw nothing of their own. The home
+// screen notes the theme of each of its draws.
+const mockHomeThemes: string[] = [];
+jest.mock('../screens/home/HomeMainPage', () => ({
+  HomeMainPage: () => {
+    mockHomeThemes.push(jest.requireActual('../design').useGetThemeColor());
+    return null;
+  },
+}));
 jest.mock('../screens/directory/DirectoryMainPage', () => ({ DirectoryMainPage: () => null }));
 jest.mock('../screens/notifications/NotificationMainPage', () => ({
   NotificationMainPage: () => null,
@@ -50,6 +58,17 @@ describe('App start-up', () => {
     await until(() => screen.queryByTestId('splash') === null);
     expect(screen.getByLabelText('主頁')).toBeTruthy();
     expect(titles()).toEqual([]);
+  });
+
+  it('draws the first screen in the stored theme', async () => {
+    await AsyncStorage.setItem('@themeColor', 'dark');
+    mockHomeThemes.length = 0;
+    render(<App />);
+    await settle();
+    expect(screen.getByLabelText('主頁')).toBeTruthy();
+    expect(mockHomeThemes.length).toBeGreaterThan(0);
+    expect(new Set(mockHomeThemes)).toEqual(new Set(['dark']));
+    await AsyncStorage.clear();
   });
 
   it('alerts on failure and shows the splash again while a retry loads', async () => {

@@ -66,13 +66,22 @@ function ProviderTree({ config }: { config: StoreConfigState }) {
   );
 }
 
-/** True once the stored settings are in the store, so the first screen draws in its theme. */
+/**
+ * True once the stored settings are in the store, so the first screen draws in its theme. The
+ * screens come one commit after the settings: every reader of the store has taken them in by
+ * then, and the configuration that goes into the store while the screens first draw finds no
+ * reader behind.
+ */
 function useRestoredSettings(): boolean {
-  const [restored, setRestored] = useState(false);
+  const [phase, setPhase] = useState<'reading' | 'read' | 'done'>('reading');
   useEffect(() => {
-    void restoreSettings(store.dispatch).finally(() => setRestored(true));
+    void restoreSettings(store.dispatch).finally(() => setPhase('read'));
   }, []);
-  return restored;
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (phase === 'read') setPhase('done');
+  }, [phase]);
+  return phase === 'done';
 }
 
 /**
