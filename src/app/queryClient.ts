@@ -1,8 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
 import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 import { AppState, Platform } from 'react-native';
 
 import { KEPT_KINDS } from '../content/keptQueries';
+import { network } from '../platform/network';
 import { isNetworkFailure } from './offline/connectivity';
 import {
   CACHE_MAX_AGE_MS,
@@ -14,9 +14,7 @@ import { StorageKeys, storage } from './storage';
 
 /** Keeps the query cache's idea of focus and connectivity in step with the phone. */
 export function connectQueryManagers(): void {
-  onlineManager.setEventListener((setOnline) =>
-    NetInfo.addEventListener((state) => setOnline(state.isConnected !== false)),
-  );
+  onlineManager.setEventListener((setOnline) => network.watchConnected(setOnline));
   if (Platform.OS !== 'web') {
     focusManager.setEventListener((setFocused) => {
       const subscription = AppState.addEventListener('change', (s) => setFocused(s === 'active'));

@@ -4,4 +4,9 @@ export type NetworkPort = {
    * system marks as expensive. False on WiFi, Ethernet and where the platform cannot tell.
    */
   isMetered: () => Promise<boolean>;
+  /**
+   * Calls `listener` with whether the phone has a network connection, at once and on each
+   * change; returns the call that stops listening.
+   */
+  watchConnected: (listener: (connected: boolean) => void) => () => void;
 };
