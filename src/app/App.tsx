@@ -13,6 +13,7 @@ import { NotificationBannerHost } from '../screens/notifications/NotificationBan
 import { useScreenTracking } from './analytics';
 import { ErrorBoundary } from './boundaries/ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
+import { initialSafeArea } from './initialSafeArea';
 import { RetryScreen } from './boundaries/RetryScreen';
 import { ConfigProvider } from './config/ConfigProvider';
 import { type StoreConfigState, useStoreConfig } from './config/useStoreConfig';
@@ -145,7 +146,7 @@ function AppContent({ config, showFailure, restored }: AppContentProps) {
   return (
     <Provider store={store}>
       <ThemeProvider>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialSafeArea()}>
           {showFailure ? null : config.isLoading || !restored ? (
             <SplashScreen />
           ) : (
