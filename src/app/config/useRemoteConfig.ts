@@ -12,8 +12,22 @@ async function fetchFlag(key: string, fallback: Primitive): Promise<void> {
   await remoteConfig.fetchAndActivate();
 }
 
+/** The value of the set activated at start-up, if it holds `key`; else `fallback`. */
+function activatedValue<T>(key: string, fallback: T, read: () => T): T {
+  if (!remoteConfig.isActivated(key)) return fallback;
+  try {
+    return read();
+  } catch {
+    return fallback;
+  }
+}
+
+/**
+ * A value that starts as the start-up set has it (or `fallback`), then takes the fetched one:
+ * the screen draws once with the value it will keep, not again when the fetch brings the same.
+ */
 function useRemoteValue<T>(key: string, fallback: T, read: () => T): T {
-  const [value, setValue] = useState<T>(fallback);
+  const [value, setValue] = useState<T>(() => activatedValue(key, fallback, read));
   useEffect(() => {
     let alive = true;
     fetchFlag(
