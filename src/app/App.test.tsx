@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { fakeShell, remoteConfig } from '../../test/fakePorts';
 import { App } from './App';
+import { noteAnswer, resetReachability } from './offline/connectivity';
 import { settle, until } from '../../test/wait';
 
 // The start-up gate is under test here; the tab screens draw nothing of their own. The home
@@ -119,5 +120,39 @@ describe('App start-up', () => {
     act(() => fakeShell.press('確定'));
     const { appShell } = jest.requireMock('../platform/appShell');
     expect(appShell.openURL).toHaveBeenCalledWith('https://apps.test/app');
+  });
+
+  describe('with the set activated on an earlier start', () => {
+    beforeEach(() => {
+      remoteConfig.isActivated.mockReturnValue(true);
+      remoteConfig.fetchAndActivate.mockImplementation(async () => {
+        if (!online) throw new TypeError('Failed to fetch');
+        return true;
+      });
+    });
+    afterEach(() => resetReachability());
+
+    it('starts with it when the service is out of reach, its update notice included', async () => {
+      online = false;
+      forceUpdate = true;
+      render(<App />);
+      await settle();
+      expect(titles()).toEqual(['請到App Store下載最新版本']);
+      expect(screen.getByTestId('kill-switch')).toBeTruthy();
+    });
+
+    it('takes the fresh values once the services answer again, without a restart', async () => {
+      online = false;
+      render(<App />);
+      await settle();
+      expect(screen.getByLabelText('主頁')).toBeTruthy();
+      expect(titles()).toEqual([]);
+
+      online = true;
+      forceUpdate = true;
+      act(() => noteAnswer());
+      await settle();
+      expect(screen.getByTestId('kill-switch')).toBeTruthy();
+    });
   });
 });

@@ -4,12 +4,7 @@ import { AppState, Platform } from 'react-native';
 import { KEPT_KINDS } from '../content/keptQueries';
 import { network } from '../platform/network';
 import { isNetworkFailure } from './offline/connectivity';
-import {
-  CACHE_MAX_AGE_MS,
-  createCachePersister,
-  keepQueries,
-  restoreKeptQueries,
-} from './offline/queryPersist';
+import { createCachePersister, keepQueries, restoreKeptQueries } from './offline/queryPersist';
 import { StorageKeys, storage } from './storage';
 
 /** Keeps the query cache's idea of focus and connectivity in step with the phone. */
@@ -51,9 +46,10 @@ export const createQueryClient = (): QueryClient =>
 /** The one query cache of the app. */
 export const queryClient = createQueryClient();
 
-// The kept kinds stay in memory as long as they are kept on the device; otherwise a list not
-// shown for five minutes would leave the cache, and the next write would drop it from the device.
-for (const kind of KEPT_KINDS) queryClient.setQueryDefaults([kind], { gcTime: CACHE_MAX_AGE_MS });
+// The kept kinds stay in memory for the life of the process; otherwise a list not shown for
+// five minutes would leave the cache, and the next write would drop it from the device. (No
+// timer either: a week-long one would hold a test process open.)
+for (const kind of KEPT_KINDS) queryClient.setQueryDefaults([kind], { gcTime: Infinity });
 
 const keptSlot = {
   read: () => storage.getString(StorageKeys.queryCache),
