@@ -18,7 +18,8 @@ import {
 } from '../../design';
 import { getMainCateInfo } from '../directory/mainCateInfo';
 import { FilterButton, fillWithEmptyState, ListFailureCard, usePagedListProps } from '../postList';
-import { ListingFrame, UnavailableListing } from './ListingFrame';
+import { ListingFrame } from './ListingFrame';
+import { UnavailableListing } from './UnavailableListing';
 import { ListingPageHeader, useStickyHeader } from './ListingHeaders';
 import { usePullToRefresh } from './listingHooks';
 import { ArticleListPlaceholder } from './ArticleListPlaceholder';

@@ -1,15 +1,12 @@
 // The frame of every listing page: the sticky header over the list's top edge, the list, and
 // the back bar at the bottom.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StackFooter } from '../../app/navigation/StackFooter';
 import { usePalette } from '../../design';
-import { getMainCateInfo } from '../directory/mainCateInfo';
-import { ErrorCard } from '../postList';
 import { StickyHeaderFrame } from './ListingHeaders';
-import { HeaderPicture } from './ListingSections';
 
 type ListingFrameProps = {
   showHeader: boolean;
@@ -41,23 +38,7 @@ export function ListingFrame({
   );
 }
 
-const nothingToReload = () => {};
-
-/** A listing opened without an id to load: its picture and the error card, and nothing asked. */
-export function UnavailableListing({ name }: { name: string }) {
-  const info = getMainCateInfo(name);
-  return (
-    <ListingFrame showHeader={false} stickyHeader={null}>
-      <ScrollView bounces={false} contentContainerStyle={styles.grow}>
-        <HeaderPicture backgroundImage={info.backgroundImage} overlayImage={info.overlayImage} />
-        <ErrorCard type="news" onRefresh={nothingToReload} />
-      </ScrollView>
-    </ListingFrame>
-  );
-}
-
 const styles = StyleSheet.create({
-  grow: { flexGrow: 1 },
   page: { flex: 1 },
   body: { flex: 1 },
   // in front of the sticky header while that is out of view

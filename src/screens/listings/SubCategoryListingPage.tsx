@@ -12,7 +12,7 @@ import {
   useGetPostCountAndSubCate,
 } from '../../content';
 import { FilterButton } from '../postList';
-import { UnavailableListing } from './ListingFrame';
+import { UnavailableListing } from './UnavailableListing';
 import { useAdPlacement, useRemoveQueriesOnLeave } from './listingHooks';
 import { ALL_POSTS, categoryIdOf, getSevenDayAgoDate } from './rules';
 import { BANNER, SubListing } from './SubListing';

@@ -5,7 +5,7 @@ import { useRemoteConfigBoolean } from '../../app/config/useRemoteConfig';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { useGetListByTag, useGetPostCountByTag, termKeys } from '../../content';
 import { SPECIAL_TOPIC } from '../directory/mainCateInfo';
-import { UnavailableListing } from './ListingFrame';
+import { UnavailableListing } from './UnavailableListing';
 import { useAdPlacement, useRemoveQueriesOnLeave } from './listingHooks';
 import { IntroPanel } from './ListingSections';
 import { getSevenDayAgoDate, tagIdOf } from './rules';
