@@ -66,11 +66,16 @@ beforeEach(() => require('./test/fakePorts').resetFakePorts());
 
 // A test that logs an error fails: errors are never part of a passing run. The call throws, so
 // the stack points at its cause; it is also recorded, because a log from a timer or a promise
-// throws outside the test, and the test fails after it ends. The testing library is loaded first
-// so that its unmount runs before the check and a log while unmounting counts too; the check
-// first lets the timers already due run (on the real clock, whatever the test faked). The record
-// stays on between tests: a later log fails the next test, which says so. A test that expects an
-// error replaces the implementation, and those calls are not recorded.
+// throws outside the test, and the test fails after it ends. The screens are unmounted first, so
+// a log while unmounting counts too; the check first lets the timers already due run (on the real
+// clock, whatever the test faked). The record stays on between tests: a later log fails the next
+// test, which says so. A test that expects an error replaces the implementation, and those calls
+// are not recorded.
+//
+// The screens are unmounted the moment a test ends: the testing library's own unmount (which
+// then finds nothing left) waits a turn of the event loop first, in which a timer of a screen's
+// library (a list's layout, a tab view's transition) could draw outside act, by chance of load.
+afterEach(require('@testing-library/react-native/pure').cleanupAsync);
 require('@testing-library/react-native');
 const originalError = console.error;
 const realSetTimeout = setTimeout;
