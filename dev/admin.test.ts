@@ -1,17 +1,12 @@
 import http from 'node:http';
 
-import { type Backend, startBackend } from './server';
+import { backendForFile } from '../test/localBackend';
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, webRoot: '/nonexistent' });
-});
-afterAll(() => backend.close());
+const backend = backendForFile();
 
 function call(method: string, path: string, headers: Record<string, string>, body?: string) {
   return new Promise<number>((resolve, reject) => {
-    const req = http.request(`${backend.origin}${path}`, { method, headers }, (res) => {
+    const req = http.request(`${backend().origin}${path}`, { method, headers }, (res) => {
       res.resume();
       res.on('end', () => resolve(res.statusCode ?? 0));
     });
@@ -21,12 +16,15 @@ function call(method: string, path: string, headers: Record<string, string>, bod
 }
 
 describe('admin and push-admin routes', () => {
-  const own = () => new URL(backend.origin).host;
+  const own = () => new URL(backend().origin).host;
   const json = { 'Content-Type': 'application/json' };
   const faults = '{"latency":0}';
 
   it.each([
-    ['a rebound host name', () => ({ Host: `evil.test:${new URL(backend.origin).port}`, ...json })],
+    [
+      'a rebound host name',
+      () => ({ Host: `evil.test:${new URL(backend().origin).port}`, ...json }),
+    ],
     ['the own name on another port', () => ({ Host: '127.0.0.1:1', ...json })],
     ['a page of another site', () => ({ Host: own(), Origin: 'https://evil.test', ...json })],
     ['a cross-site fetch', () => ({ Host: own(), 'Sec-Fetch-Site': 'cross-site', ...json })],
@@ -43,11 +41,11 @@ describe('admin and push-admin routes', () => {
     ['the own address', () => ({ Host: own(), ...json })],
     [
       'localhost on the own port',
-      () => ({ Host: `localhost:${new URL(backend.origin).port}`, ...json }),
+      () => ({ Host: `localhost:${new URL(backend().origin).port}`, ...json }),
     ],
     [
       'a page of the app',
-      () => ({ Host: own(), Origin: backend.origin, 'Sec-Fetch-Site': 'same-origin', ...json }),
+      () => ({ Host: own(), Origin: backend().origin, 'Sec-Fetch-Site': 'same-origin', ...json }),
     ],
   ])('answer %s', async (_name, headers) => {
     expect(await call('POST', '/__admin/faults', headers(), faults)).toBe(200);
@@ -64,7 +62,7 @@ describe('publishing a post', () => {
   const latestTitles = () =>
     new Promise<string[]>((resolve, reject) => {
       const req = http.request(
-        `${backend.origin}/graphql`,
+        `${backend().origin}/graphql`,
         { method: 'POST', headers: { 'Content-Type': 'application/json' } },
         (res) => {
           let text = '';
@@ -82,7 +80,7 @@ describe('publishing a post', () => {
     call(
       'POST',
       '/__admin/publish',
-      { Host: new URL(backend.origin).host, 'Content-Type': 'application/json' },
+      { Host: new URL(backend().origin).host, 'Content-Type': 'application/json' },
       JSON.stringify({ title }),
     );
 

@@ -1,9 +1,10 @@
 // The local backend on a free port for a test file, with the app's store pointed at it.
 
-import { startBackend, type Backend } from '../dev/server';
+import type { Backend } from '../dev/server';
 import { configData } from '../dev/remoteConfig';
 import type { ConfigData } from '../src/app/config/records';
 import { setConfigData, store } from '../src/app/store';
+import { backendForFile } from './localBackend';
 import { nodeFetch } from './nodeFetch';
 
 export type GraphQLCall = {
@@ -14,23 +15,20 @@ export type GraphQLCall = {
 
 /** Starts the backend for the test file and puts its configuration into the app's store. */
 export function setUpTestBackend() {
-  const holder: { backend: Backend | null } = { backend: null };
+  const backend = backendForFile();
   const originalFetch = global.fetch;
-  beforeAll(async () => {
+  beforeAll(() => {
     global.fetch = jest.fn(nodeFetch);
-    holder.backend = await startBackend({ port: 0, webRoot: '/nonexistent' });
-    store.dispatch(setConfigData(configData(holder.backend.origin) as ConfigData));
+    store.dispatch(setConfigData(configData(backend().origin) as ConfigData));
   });
   afterEach(() => {
-    const ctx = holder.backend!.ctx;
+    const ctx = backend().ctx;
     ctx.record('__reset__', null);
     ctx.setFaults({ ...ctx.faults, graphql: 'ok', missingDocuments: [] });
   });
-  afterAll(async () => {
+  afterAll(() => {
     global.fetch = originalFetch;
-    await holder.backend?.close();
   });
-  const backend = () => holder.backend!;
   return {
     backend,
     graphqlCalls: () => backend().ctx.recorded('graphql') as GraphQLCall[],

@@ -1,5 +1,5 @@
+import { backendForFile } from '../../test/localBackend';
 import { nodeFetch } from '../../test/nodeFetch';
-import { type Backend, startBackend } from '../server';
 import { playlist, segment } from './stream';
 
 describe('sample live streams', () => {
@@ -35,13 +35,9 @@ describe('sample live streams', () => {
 });
 
 describe('live routes', () => {
-  let backend: Backend;
-  beforeAll(async () => {
-    backend = await startBackend({ port: 0, webRoot: '/nonexistent' });
-  });
-  afterAll(() => backend.close());
+  const backend = backendForFile();
 
-  const get = (path: string) => nodeFetch(`${backend.origin}${path}`);
+  const get = (path: string) => nodeFetch(`${backend().origin}${path}`);
 
   it.each([
     [
@@ -52,10 +48,10 @@ describe('live routes', () => {
     ['missing', 404, () => ({ error: 'not found' })],
     ['invalid', 200, () => ['not', 'an', 'object']],
   ] as const)('answers the live options with the switch %s', async (liveOptions, status, body) => {
-    backend.ctx.setFaults({ ...backend.ctx.faults, liveOptions });
+    backend().ctx.setFaults({ ...backend().ctx.faults, liveOptions });
     const response = await get('/site/live/options.json');
     expect(response.status).toBe(status);
-    expect(await response.json()).toEqual(body(backend.origin));
+    expect(await response.json()).toEqual(body(backend().origin));
   });
 
   it('serves the playlists and segments of both channels, and nothing else', async () => {
@@ -73,11 +69,11 @@ describe('live routes', () => {
   ] as const)(
     'answers banner requests with the switch %s and records them',
     async (banners, status) => {
-      backend.ctx.setFaults({ ...backend.ctx.faults, banners });
-      backend.ctx.record('__reset__', null);
+      backend().ctx.setFaults({ ...backend().ctx.faults, banners });
+      backend().ctx.record('__reset__', null);
       const response = await get('/ads/banner?unit=%2Flocal%2Fhome&size=300x250&npa=1&t.pos=mid');
       expect(response.status).toBe(status);
-      expect(backend.ctx.recorded('banner')).toEqual([
+      expect(backend().ctx.recorded('banner')).toEqual([
         { unit: '/local/home', size: '300x250', npa: true, targeting: { pos: 'mid' } },
       ]);
     },

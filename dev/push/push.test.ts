@@ -1,16 +1,11 @@
 import http from 'node:http';
 
-import { type Backend, startBackend } from '../server';
+import { backendForFile } from '../../test/localBackend';
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, webRoot: '/nonexistent' });
-});
-afterAll(() => backend.close());
+const backend = backendForFile();
 afterEach(() => {
-  backend.ctx.record('__reset__', null);
-  backend.ctx.setFaults({ ...backend.ctx.faults, pushPermission: 'authorized' });
+  backend().ctx.record('__reset__', null);
+  backend().ctx.setFaults({ ...backend().ctx.faults, pushPermission: 'authorized' });
 });
 
 async function call(method: string, path: string, body?: unknown) {
@@ -25,7 +20,7 @@ async function call(method: string, path: string, body?: unknown) {
 function fetchText(method: string, path: string, body?: string) {
   return new Promise<{ status: number; text: string }>((resolve, reject) => {
     const headers = body ? { 'Content-Type': 'application/json' } : {};
-    const req = http.request(`${backend.origin}${path}`, { method, headers }, (res) => {
+    const req = http.request(`${backend().origin}${path}`, { method, headers }, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (c: string) => (text += c));
@@ -43,7 +38,7 @@ function openStream(token: string) {
   let buffer = '';
   let request!: http.ClientRequest;
   const connected = new Promise<void>((resolve) => {
-    request = http.get(`${backend.origin}/push/stream?token=${token}`, (res) => {
+    request = http.get(`${backend().origin}/push/stream?token=${token}`, (res) => {
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => {
         buffer += chunk;
@@ -75,7 +70,7 @@ describe('the push backend of the browser build', () => {
   it.each(['authorized', 'provisional', 'denied'] as const)(
     'answers the permission switch %s',
     async (status) => {
-      backend.ctx.setFaults({ ...backend.ctx.faults, pushPermission: status });
+      backend().ctx.setFaults({ ...backend().ctx.faults, pushPermission: status });
       expect((await call('GET', '/push/permission')).json).toEqual({ status });
     },
   );
@@ -112,7 +107,7 @@ describe('the push backend of the browser build', () => {
       updateAt: '2026-03-09 10:00:00',
     });
     const data = {
-      url: `${backend.origin}/site/article/300123/slug`,
+      url: `${backend().origin}/site/article/300123/slug`,
       id: '9001',
       updateAt: '2026-03-09 10:00:00',
     };

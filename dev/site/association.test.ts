@@ -1,18 +1,13 @@
+import { backendForFile } from '../../test/localBackend';
 import { nodeFetch } from '../../test/nodeFetch';
-import { type Backend, startBackend } from '../server';
 import { APP_ID } from './association';
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, webRoot: '/nonexistent' });
-});
-afterAll(() => backend.close());
+const backend = backendForFile();
 
 describe('site association files', () => {
   it('name the app for Android App Links and iOS universal links, as JSON at the root', async () => {
     const get = async (path: string) => {
-      const response = await nodeFetch(`${backend.origin}${path}`);
+      const response = await nodeFetch(`${backend().origin}${path}`);
       expect(response.headers.get('content-type')).toMatch(/^application\/json/);
       return response.json();
     };

@@ -1,19 +1,15 @@
+import { backendForFile } from '../../test/localBackend';
 import { nodeFetch } from '../../test/nodeFetch';
-import { type Backend, startBackend } from '../server';
 import { SSO_ACCOUNTS } from './accounts';
 import { createTokenSigner } from './tokens';
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, webRoot: '/nonexistent' });
-});
-afterAll(() => backend.close());
-afterEach(() => backend.ctx.setFaults({ ...backend.ctx.faults, ssoAccountsRemoved: false }));
+const backend = backendForFile();
+afterEach(() => backend().ctx.setFaults({ ...backend().ctx.faults, ssoAccountsRemoved: false }));
 
 const [reader] = SSO_ACCOUNTS;
 
 async function post(name: string, body: unknown) {
-  const response = await nodeFetch(`${backend.origin}/sso/api/${name}`, {
+  const response = await nodeFetch(`${backend().origin}/sso/api/${name}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -58,7 +54,7 @@ describe('sign-in', () => {
 
   it('shows the form only for a return address of the app', async () => {
     const page = (redirect: string) =>
-      nodeFetch(`${backend.origin}/sso/?redirect=${encodeURIComponent(redirect)}`).then((r) =>
+      nodeFetch(`${backend().origin}/sso/?redirect=${encodeURIComponent(redirect)}`).then((r) =>
         r.text(),
       );
     expect(await page('hk.orvane.app://')).toContain('<form id="signin"');
@@ -121,7 +117,7 @@ describe('profile page', () => {
     return (await post('signInWithCustomToken', { token })).body.idToken as string;
   }
   const profile = (token: string) =>
-    nodeFetch(`${backend.origin}/sso/profile.html?access_token=${encodeURIComponent(token)}`);
+    nodeFetch(`${backend().origin}/sso/profile.html?access_token=${encodeURIComponent(token)}`);
 
   it('opens with a valid ID token and defines the two page functions', async () => {
     const response = await profile(await idToken());
@@ -156,7 +152,7 @@ describe('profile page', () => {
 
   it('answers "user-not-found" once the account is removed', async () => {
     const token = await idToken();
-    backend.ctx.setFaults({ ...backend.ctx.faults, ssoAccountsRemoved: true });
+    backend().ctx.setFaults({ ...backend().ctx.faults, ssoAccountsRemoved: true });
     expect((await post('lookup', { idToken: token })).body.error.code).toBe('user-not-found');
     expect((await profile(token)).status).toBe(401);
   });

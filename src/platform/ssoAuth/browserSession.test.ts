@@ -1,14 +1,10 @@
 import { SSO_ACCOUNTS } from '../../../dev/sso/accounts';
-import { type Backend, startBackend } from '../../../dev/server';
+import { backendForFile } from '../../../test/localBackend';
 import { nodeFetch } from '../../../test/nodeFetch';
 import { createBrowserSSOAuth, SESSION_KEY } from './browserSession';
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, webRoot: '/nonexistent' });
-});
-afterAll(() => backend.close());
-afterEach(() => backend.ctx.setFaults({ ...backend.ctx.faults, ssoAccountsRemoved: false }));
+const backend = backendForFile();
+afterEach(() => backend().ctx.setFaults({ ...backend().ctx.faults, ssoAccountsRemoved: false }));
 
 const [reader] = SSO_ACCOUNTS;
 
@@ -25,7 +21,7 @@ function memoryStorage(initial: Record<string, string> = {}) {
 function adapter(storage = memoryStorage(), clock = { now: Date.now() }) {
   const fetch = jest.fn(nodeFetch) as unknown as typeof globalThis.fetch;
   const auth = createBrowserSSOAuth({
-    apiBase: () => `${backend.origin}/sso/api/`,
+    apiBase: () => `${backend().origin}/sso/api/`,
     storage,
     fetch,
     now: () => clock.now,
@@ -34,7 +30,7 @@ function adapter(storage = memoryStorage(), clock = { now: Date.now() }) {
 }
 
 async function customToken(): Promise<string> {
-  const response = await nodeFetch(`${backend.origin}/sso/api/signin`, {
+  const response = await nodeFetch(`${backend().origin}/sso/api/signin`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({
@@ -107,7 +103,7 @@ describe('browser sign-on session', () => {
     const listener = jest.fn();
     auth.onAuthStateChanged(listener);
     await flush();
-    backend.ctx.setFaults({ ...backend.ctx.faults, ssoAccountsRemoved: true });
+    backend().ctx.setFaults({ ...backend().ctx.faults, ssoAccountsRemoved: true });
 
     await expect(auth.reloadCurrentUser()).rejects.toThrow('user-not-found');
     expect(auth.currentUser()).toBeNull();
