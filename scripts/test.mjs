@@ -21,7 +21,10 @@ const ZONE_RULE_TESTS = [
   'src/screens/accounts/footerTexts',
 ];
 
-/** `after` names the stage this one waits for (whose output it reads, or whose load it follows). */
+/**
+ * `after` names the stage this one waits for: it reads that stage's output (`needs`: skipped when
+ * that stage failed), or only follows it so the two do not load the machine at once.
+ */
 const stages = [
   { name: 'typecheck', command: ['npm', 'run', '--silent', 'typecheck'] },
   { name: 'lint', command: ['npm', 'run', '--silent', 'lint'] },
@@ -36,7 +39,7 @@ const stages = [
   { name: 'phone bundles', command: ['node', 'scripts/export-native.mjs'] },
   { name: 'phone projects', command: ['node', 'scripts/check-phone.mjs'] },
   { name: 'web export', command: ['node', 'scripts/export-web.mjs'] },
-  { name: 'end to end', command: ['node', 'scripts/e2e.mjs'], after: 'web export' },
+  { name: 'end to end', command: ['node', 'scripts/e2e.mjs'], after: 'web export', needs: true },
 ];
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
@@ -78,7 +81,7 @@ async function main() {
     const promise = (async () => {
       if (stage.after) {
         const before = await launch(stages.find((s) => s.name === stage.after));
-        if (!before.ok) return { name: stage.name, ok: false, ms: 0, skipped: true };
+        if (stage.needs && !before.ok) return { name: stage.name, ok: false, ms: 0, skipped: true };
       }
       return runStage(stage);
     })().then((result) => {
