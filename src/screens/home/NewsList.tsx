@@ -29,7 +29,7 @@ import {
   usePagedListProps,
 } from '../postList';
 import { HomePageHeader } from './HomePageHeader';
-import { NewsListPlaceholder } from './Placeholders';
+import { NewsListPlaceholder } from './NewsListPlaceholder';
 import {
   LATEST_NEWS,
   NEWS_TABS,

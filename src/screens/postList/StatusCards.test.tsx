@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
-import { NewsListPlaceholder } from '../home/Placeholders';
 import { NewCardPlaceholder } from './NewCardPlaceholder';
 import { EndOfListingCard, EndOfTdyCard, ErrorCard } from './StatusCards';
 
@@ -49,15 +48,6 @@ describe('end cards', () => {
 });
 
 describe('placeholders', () => {
-  it('the news list placeholder has the live row, 3 topics and 3 cards, and its button does nothing', () => {
-    const { navigation } = renderScreen('BottomTab', NewsListPlaceholder);
-    expect(screen.getAllByTestId('popular-card-placeholder')).toHaveLength(3);
-    expect(screen.getAllByTestId('news-card-placeholder')).toHaveLength(3);
-    expect(screen.getByText('熱門專題')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '新聞直播' }));
-    expect(navigation.current()?.name).toBe('BottomTab');
-  });
-
   it('a card placeholder draws on its own', () => {
     renderScreen('BottomTab', NewCardPlaceholder);
     expect(screen.getByTestId('news-card-placeholder')).toBeTruthy();
