@@ -80,6 +80,7 @@ describe('reading offline', () => {
     assert.equal(await inFront(page, 'error-card').count(), 0);
 
     await tab(page, '目錄').click();
+    await expect(offlineBar(page)).toBeVisible();
     await page.getByRole('link', { name: '財經資訊', exact: true }).first().click();
     await page.getByRole('tab', { name: '所有文章' }).click();
     await expect(shown(page, categoryPost)).toBeVisible();

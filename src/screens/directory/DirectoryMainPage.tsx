@@ -1,4 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,8 +7,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { defaultAdUnitData } from '../../app/config/records';
 import type { TabParamList } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store';
-import { getAutoCompleteList, getPopularTags, type TagEntry } from '../../content';
-import { usePalette } from '../../design';
+import { useIsOffline } from '../../app/offline/connectivity';
+import { getAutoCompleteList, getPopularTags, type TagEntry, termKeys } from '../../content';
+import { OfflineBar, usePalette } from '../../design';
 import { DirectoryTemplate } from './DirectoryTemplate';
 import { SearchBar } from './SearchBar';
 import { SearchResult } from './SearchResult';
@@ -28,6 +30,8 @@ export function DirectoryMainPage() {
   // the configuration is in the store before any screen draws; its decoder fills the default
   const suggestionQty = useAppSelector((s) => s.config.configData?.tags.suggestionQty ?? 0);
   const adUnitData = useAppSelector((s) => s.config.adUnitData) ?? defaultAdUnitData;
+  const offline = useIsOffline();
+  const queryClient = useQueryClient();
   const popularTags = getPopularTags();
   const autoComplete = getAutoCompleteList();
 
@@ -55,6 +59,11 @@ export function DirectoryMainPage() {
         editable={popularTags.isSuccess}
         onSubmit={() => setStatus('searched')}
       />
+      {status === 'default' && offline ? (
+        <OfflineBar
+          updatedAt={queryClient.getQueryState(termKeys.mainCategory())?.dataUpdatedAt ?? 0}
+        />
+      ) : null}
       {status === 'default' ? <DirectoryTemplate /> : null}
       {status === 'focus' ? (
         <SearchSuggestion data={suggestionData} searchText={searchText} />
