@@ -1,9 +1,12 @@
 // The ranked list of all popular topics.
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
+import { useQueryClient } from '@tanstack/react-query';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useIsOffline } from '../../app/offline/connectivity';
 import { extractSubTopicsItem, getPopularTags, type PopularTag } from '../../content';
+import { documentKey } from '../../content/keptQueries';
 import {
   designSystem,
   dimWhenPressed,
@@ -11,6 +14,7 @@ import {
   iconSize,
   LabelText,
   NotScaleText,
+  OfflineBar,
   themeIcon,
   usePalette,
 } from '../../design';
@@ -28,9 +32,13 @@ export function TopicsListingPage() {
   const tags = getPopularTags();
   const { showHeader, onScroll } = useStickyHeader();
   const loading = tags.isLoading;
+  const offline = useIsOffline();
+  const queryClient = useQueryClient();
+  const tagsUpdatedAt = queryClient.getQueryState(documentKey('tagData'))?.dataUpdatedAt ?? 0;
 
   return (
     <ListingFrame
+      offlineBar={offline ? <OfflineBar updatedAt={tagsUpdatedAt} /> : null}
       showHeader={showHeader}
       stickyHeader={<ListingPageHeader icon={TOPIC_ICON} content={SPECIAL_TOPIC} />}
     >
