@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { type RefObject, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useOfflinePull } from '../../app/offline/useOfflinePull';
 import { useAdsConfig } from '../../app/config/useAdsConfig';
@@ -50,6 +50,12 @@ export type NewsListProps = NewsQueries & {
 
 /** Loads the next page when the end comes within five lengths of the list. */
 const END_THRESHOLD = 5;
+/**
+ * In the browser the list draws the cards of the first screen in one pass: by default it adds
+ * two at a time, with a forced layout after each, and the first card waits behind them. Phones
+ * keep the list's own pacing.
+ */
+const FIRST_SCREEN_IN_ONE_PASS = Platform.OS === 'web' ? { initialDrawBatchSize: 8 } : undefined;
 
 /** True only at the very top: an offset of 0.5 is already scrolled. */
 export const shouldDisplayTopBtn = (offsetY: number): boolean => offsetY === 0;
@@ -129,6 +135,7 @@ export function NewsList(props: NewsListProps) {
         renderItem={renderItem}
         keyExtractor={feedRowKey}
         getItemType={(row) => row.kind}
+        overrideProps={FIRST_SCREEN_IN_ONE_PASS}
         ItemSeparatorComponent={CardListSeparator}
         ListHeaderComponent={
           <View>
