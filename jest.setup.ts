@@ -76,7 +76,11 @@ beforeEach(() => require('./test/fakePorts').resetFakePorts());
 // then finds nothing left) waits a turn of the event loop first, in which a timer of a screen's
 // library (a list's layout, a tab view's transition) could draw outside act, by chance of load.
 afterEach(require('@testing-library/react-native/pure').cleanupAsync);
-require('@testing-library/react-native');
+// A screen waits for answers of the local backend or of faked ports; on a loaded machine the
+// first one a test file draws can take over the library's one second. Waits end as soon as what
+// they wait for is shown; this is only how long a wait may take before it fails (below jest's
+// 5 s for a whole test, so the wait says what never came).
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 4000 });
 const originalError = console.error;
 const realSetTimeout = setTimeout;
 let loggedErrors: string[] = [];
