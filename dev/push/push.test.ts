@@ -1,6 +1,7 @@
 import http from 'node:http';
 
 import { backendForFile } from '../../test/localBackend';
+import { until } from '../../test/wait';
 
 const backend = backendForFile();
 afterEach(() => {
@@ -57,11 +58,6 @@ function openStream(token: string) {
   });
   return { events, connected, close: () => request.destroy() };
 }
-
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
-};
 
 const PUSH_HISTORY =
   'query PushHistoryQuery { pushHistory { id body action updateAt title value } }';

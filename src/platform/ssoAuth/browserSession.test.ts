@@ -2,6 +2,7 @@ import { SSO_ACCOUNTS } from '../../../dev/sso/accounts';
 import { backendForFile } from '../../../test/localBackend';
 import { nodeFetch } from '../../../test/nodeFetch';
 import { createBrowserSSOAuth, SESSION_KEY } from './browserSession';
+import { settle } from '../../../test/wait';
 
 const backend = backendForFile();
 afterEach(() => backend().ctx.setFaults({ ...backend().ctx.faults, ssoAccountsRemoved: false }));
@@ -43,15 +44,13 @@ async function customToken(): Promise<string> {
   return decodeURIComponent(location.split('auth_code=')[1]);
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('browser sign-on session', () => {
   it('signs in with a custom token and tells the listeners', async () => {
     const { auth } = adapter();
     await auth.initialize({});
     const seen: unknown[] = [];
     auth.onAuthStateChanged((user) => seen.push(user?.displayName ?? null));
-    await flush();
+    await settle(0);
     const user = await auth.signInWithCustomToken(await customToken());
     expect(user).toMatchObject({ uid: reader.uid, displayName: reader.displayName });
     expect(auth.currentUser()?.uid).toBe(reader.uid);
@@ -77,7 +76,7 @@ describe('browser sign-on session', () => {
     await auth.initialize({});
     const listener = jest.fn();
     auth.onAuthStateChanged(listener);
-    await flush();
+    await settle(0);
     expect(listener).toHaveBeenCalledWith(expect.objectContaining({ uid: reader.uid }));
     expect(await auth.reloadCurrentUser()).toMatchObject({ displayName: reader.displayName });
   });
@@ -102,7 +101,7 @@ describe('browser sign-on session', () => {
     await auth.signInWithCustomToken(await customToken());
     const listener = jest.fn();
     auth.onAuthStateChanged(listener);
-    await flush();
+    await settle(0);
     backend().ctx.setFaults({ ...backend().ctx.faults, ssoAccountsRemoved: true });
 
     await expect(auth.reloadCurrentUser()).rejects.toThrow('user-not-found');

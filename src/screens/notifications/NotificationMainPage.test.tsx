@@ -9,6 +9,7 @@ import type { PushHistoryItem } from '../../content';
 import { NotificationMainPage } from './NotificationMainPage';
 import { storeReadPushHistory } from './pushHistoryStore';
 import { hk, pushItem, rowName } from '../../../test/pushItems';
+import { settle } from '../../../test/wait';
 
 const SITE = 'https://orvane.hk';
 const article = (n: number) => `${SITE}/article/${n}/slug`;
@@ -66,7 +67,7 @@ const unreadMarks = () => screen.queryAllByLabelText('未讀').length;
  */
 async function tapRow(button: ReturnType<typeof screen.getByRole>) {
   fireEvent.press(button);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await settle(100);
 }
 const row = (item: PushHistoryItem) => screen.getByRole('button', { name: rowName(item.body) });
 

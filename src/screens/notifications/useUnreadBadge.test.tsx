@@ -11,6 +11,7 @@ import { type PushHistoryItem, pushHistoryKeys } from '../../content';
 import { readAllPushHistory, storeReadPushHistory } from './pushHistoryStore';
 import { hk, pushItem } from '../../../test/pushItems';
 import { useUnreadBadge } from './useUnreadBadge';
+import { settle } from '../../../test/wait';
 
 const A = pushItem('7001', hk(3, 1, 8, 15));
 const B = pushItem('7002', hk(3, 1, 20, 5));
@@ -94,7 +95,7 @@ describe('the notification tab badge', () => {
   it('counts nothing and asks for nothing while notifications are not allowed', async () => {
     fakePush.status = 'denied';
     renderWithProviders(<NotificationTab />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await settle(400);
     await shows(0);
     expect(requests).toBe(0);
   });
