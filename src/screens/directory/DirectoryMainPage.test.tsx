@@ -9,7 +9,7 @@ import {
   setTagData,
   store,
 } from '../../app/store';
-import { setUpTestBackend } from '../../../test/backend';
+import { reachBackend, setUpTestBackend } from '../../../test/backend';
 import { nodeFetch } from '../../../test/nodeFetch';
 import { themeIcon } from '../../design';
 import { DirectoryMainPage } from './DirectoryMainPage';
@@ -268,6 +268,34 @@ describe('searching', () => {
     type('typhoon');
     await wait(500);
     expect(suggestionNames()).toEqual(['Typhoon Signal', 'Typhoon Shelter']);
+  });
+
+  it.each([
+    ['after the filtering', 600],
+    ['while the filtering waits', 200],
+  ])('filters the auto-complete list once it arrives %s', async (_, arrivesAt) => {
+    // the auto-complete document answers only when the test says so
+    let answer: (response: Response) => void = () => {};
+    const held = new Promise<Response>((resolve) => (answer = resolve));
+    jest
+      .mocked(global.fetch)
+      .mockImplementation((url, init) =>
+        String(url).endsWith('/autoComplete.json') ? held : nodeFetch(url, init),
+      );
+    store.dispatch(setAutoCompleteList(null));
+    try {
+      await focused();
+      // no popular tag holds this text; one auto-complete entry does
+      type('type');
+      await wait(arrivesAt);
+      answer(new Response(JSON.stringify(AUTO_COMPLETE)));
+      await settle(0);
+      await wait(500);
+      expect(suggestionNames()).toEqual(['Type Foundry']);
+      expect(screen.queryByText('沒有搜尋建議')).toBeNull();
+    } finally {
+      reachBackend();
+    }
   });
 
   it('opens the topic page of a suggestion', async () => {

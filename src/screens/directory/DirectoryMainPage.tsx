@@ -35,12 +35,14 @@ export function DirectoryMainPage() {
   const popularTags = getPopularTags();
   const autoComplete = getAutoCompleteList();
 
+  // a list that arrives after the text was typed filters it again: a text typed before the
+  // auto-complete list came in would otherwise stay filtered against the popular tags alone
   useDebounce(
     () => {
       const next = nextSuggestions({ searchText, popularTags, autoComplete, suggestionQty });
       if (next.update) setSuggestionData(next.data);
     },
-    [searchText, popularTags.isSuccess],
+    [searchText, popularTags.isSuccess, autoComplete.isSuccess],
     SUGGESTION_DELAY_MS,
   );
 
