@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { buildContentFixtures } from '../dev/content/fixtures';
 import { expect } from './support/expect';
+import { runClockUntil } from './support/clock';
 import { useJourney } from './support/harness';
 import { inFront, searchBox, shown } from './support/screens';
 
@@ -92,7 +93,7 @@ describe('error cards fill their space', () => {
     await page.clock.install();
     await journey.open();
     if (tab) await page.getByRole('tab', { name: tab }).click();
-    for (let i = 0; i < 40 && !(await shown()); i++) await page.clock.runFor(500);
+    await runClockUntil(page, shown);
     return page;
   }
 
