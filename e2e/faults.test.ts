@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { buildContentFixtures, OTHER_TAGS, POPULAR_TAGS } from '../dev/content/fixtures';
 import { eventually, expect } from './support/expect';
+import { runClockUntil } from './support/clock';
 import { useJourney } from './support/harness';
 import { type GraphQLCall, watchGraphQL } from './support/observe';
 import { listScroll, scrollDownUntil, searchBox, shown } from './support/screens';
@@ -14,7 +15,7 @@ import { listScroll, scrollDownUntil, searchBox, shown } from './support/screens
 // successful retry, a failing first page and failing banners have their journeys in
 // startup.test.ts and home.test.ts.)
 
-/** Waits that outlast the browser's 15 s time-out of the remote configuration, or 2 s per answer. */
+/** Waits that outlast answers that take 2 s each. */
 const SLOW = 30_000;
 
 /** Counts the requests the page sends from now on to `pathname`, answered or not. */
@@ -87,16 +88,24 @@ describe('faults of the outside services', () => {
     it('keeps the splash while the configuration never answers, and offers the retry at the time-out', async () => {
       journey.setFaults({ remoteConfig: 'hang' });
       const page = journey.page();
+      // the page's clock is moved on through the browser's 15 s time-out, not waited out
+      await page.clock.install();
+      const pageNow = () => page.evaluate(() => Date.now());
       const requested = page.waitForRequest((r) => r.url().endsWith('/remote-config'));
       await journey.open();
       await requested;
-      const askedAt = Date.now();
+      const askedAt = await pageNow();
       await expect(page.getByTestId('splash')).toBeVisible();
 
       const dialog = page.getByRole('alertdialog');
-      await dialog.getByText('連接失敗').waitFor({ timeout: SLOW });
+      await page.clock.runFor(13_000);
+      assert.equal(await dialog.count(), 0, 'no alert before the time-out');
+      await expect(page.getByTestId('splash')).toBeVisible();
+      const alert = dialog.getByText('連接失敗');
+      await runClockUntil(page, async () => (await alert.count()) > 0);
+      await expect(alert).toBeVisible();
       // the browser gives up after 15 s; the request may have been reported a little late
-      const waited = Date.now() - askedAt;
+      const waited = (await pageNow()) - askedAt;
       assert.ok(waited > 13_000, `the alert came after ${waited} ms`);
       assert.equal(await page.getByTestId('splash').count(), 0);
 
@@ -113,13 +122,18 @@ describe('faults of the outside services', () => {
       const page = journey.page();
       const graphql = watchGraphQL(page);
       const nextPages = () => graphql.filter((c) => cursorOf(c));
+      // the list gives up on the page after the query cache's retries; a controlled clock
+      // moves past them
+      await page.clock.install();
       await journey.open();
       await expect(shown(page, title(0))).toBeVisible();
 
       // the first ten cards are within five lengths of the end, so the next page is asked at
       // once; the spinner stays until the list gives up on it
       await eventually(() => assert.ok(nextPages().length >= 1), SLOW);
-      await page.getByRole('progressbar').first().waitFor({ state: 'hidden', timeout: SLOW });
+      const spinner = page.getByRole('progressbar').first();
+      await runClockUntil(page, async () => !(await spinner.isVisible()));
+      await spinner.waitFor({ state: 'hidden' });
       const failed = nextPages().length;
       assert.equal(await page.getByText('未能讀取資料，請重新載入。').count(), 0);
       await expect(shown(page, title(0))).toBeVisible();
