@@ -12,6 +12,7 @@ import {
   scrollSettled,
   shown,
 } from './support/screens';
+import { runClockUntil } from './support/clock';
 import { useJourney } from './support/harness';
 import { catchShares, lastShared } from './support/observe';
 
@@ -121,8 +122,12 @@ describe('home feed', () => {
   it('shows the error card when the news fail, and its reload refreshes the feed and live options', async () => {
     journey.setFaults({ graphql: 'http500' });
     const page = journey.page();
+    // the card comes after the query cache's retries; a controlled clock moves past them
+    await page.clock.install();
     await journey.open();
-    await expect(page.getByText('未能讀取資料，請重新載入。')).toBeVisible();
+    const card = page.getByText('未能讀取資料，請重新載入。');
+    await runClockUntil(page, async () => (await card.count()) > 0);
+    await expect(card).toBeVisible();
     journey.setFaults({ graphql: 'ok' });
     const optionLoads = journey.backend().ctx.recorded('liveOptions').length;
     await page.getByRole('button', { name: '重新載入' }).click();
