@@ -28,6 +28,8 @@ const passThrough = [
 module.exports = {
   preset: 'jest-expo',
   clearMocks: true,
+  // Twice the longest wait of a test (test/wait.ts): a loaded CI runner draws slowly.
+  testTimeout: 30_000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [

@@ -76,11 +76,14 @@ beforeEach(() => require('./test/fakePorts').resetFakePorts());
 // then finds nothing left) waits a turn of the event loop first, in which a timer of a screen's
 // library (a list's layout, a tab view's transition) could draw outside act, by chance of load.
 afterEach(require('@testing-library/react-native/pure').cleanupAsync);
-// A screen waits for answers of the local backend or of faked ports; on a loaded machine the
-// first one a test file draws can take over the library's one second. Waits end as soon as what
-// they wait for is shown; this is only how long a wait may take before it fails (below jest's
-// 5 s for a whole test, so the wait says what never came).
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 4000 });
+// A screen waits for answers of the local backend or of faked ports; on a loaded machine (a CI
+// runner doing the other stages of the test run at the same time) the first one a test file draws
+// can take several seconds. Waits end as soon as what they wait for is shown; this is only how
+// long a wait may take before it fails (below the time a whole test may take, set in
+// jest.config.js, so the wait says what never came).
+require('@testing-library/react-native').configure({
+  asyncUtilTimeout: require('./test/wait').WAIT_LIMIT_MS,
+});
 const originalError = console.error;
 const realSetTimeout = setTimeout;
 let loggedErrors: string[] = [];

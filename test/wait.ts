@@ -24,6 +24,9 @@ export function drawArrivalsOutsideAct() {
   });
 }
 
+/** How long a wait may take before it fails; a whole test may take twice as long. */
+export const WAIT_LIMIT_MS = 15_000;
+
 const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
 /**
@@ -41,7 +44,7 @@ export const settle = (ms = 100) =>
  * screen sets as it draws (a tab view ending its transition) also run inside act. Keep the
  * condition cheap, it is asked every 50 ms.
  */
-export async function until(condition: () => boolean, timeout = 10_000): Promise<void> {
+export async function until(condition: () => boolean, timeout = WAIT_LIMIT_MS): Promise<void> {
   for (let waited = 0; !condition(); waited += 50) {
     if (waited >= timeout) throw new Error(`still not so after ${timeout} ms: ${condition}`);
     await settle(50);

@@ -5,7 +5,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 
 import { NotScaleText } from '../../design';
 import { appShell } from '../../platform/appShell';
@@ -171,7 +171,7 @@ describe('links in a running navigation container', () => {
   it('a cold start on a pushed article opens the article alone', async () => {
     jest.mocked(appShell.initialAppLink).mockResolvedValue(`hk.orvane.app://${article}`);
     const { ref, front } = renderApp(buildLinking(data, regexData));
-    await waitFor(() => expect(front()?.name).toBe('Article'));
+    await until(() => front()?.name === 'Article');
     expect(ref.getCurrentRoute()?.params).toEqual({ url: article });
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Article']);
   });

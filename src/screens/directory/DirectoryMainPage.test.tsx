@@ -23,8 +23,6 @@ jest.mock('./suggestions', () => {
 
 const { backend, setFaults } = setUpTestBackend();
 drawArrivalsOutsideAct();
-// answers of the local backend take longer while the whole suite runs at once
-jest.setTimeout(20_000);
 
 const POPULAR = [
   'Typhoon Signal',

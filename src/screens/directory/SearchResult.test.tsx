@@ -13,8 +13,6 @@ import { drawArrivalsOutsideAct, settle, until } from '../../../test/wait';
 
 const { graphqlCalls, setFaults } = setUpTestBackend();
 drawArrivalsOutsideAct();
-// answers of the local backend take longer while the whole suite runs at once
-jest.setTimeout(20_000);
 
 const banners: BannerAdProps[] = [];
 const adsPort = ads as { BannerAdView: (props: BannerAdProps) => React.ReactNode };

@@ -20,9 +20,6 @@ jest.mock('../../app/env', () => ({
   isProduction: () => mockEnv === 'PROD',
 }));
 
-// whole feeds load from the backend in-process; a busy machine needs the room
-jest.setTimeout(30_000);
-
 registerSheets();
 const backend = setUpTestBackend();
 
@@ -47,14 +44,11 @@ const cardTitles = () =>
  * is in reach loaded too (no spinner, nothing in flight).
  */
 const feedLoaded = (view: ReturnType<typeof renderScreen>) =>
-  waitFor(
-    () => {
-      expect(screen.getAllByTestId('news-card').length).toBeGreaterThan(8);
-      expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length).toBe(0);
-      expect(view.queryClient.isFetching()).toBe(0);
-    },
-    { timeout: 15_000 },
-  );
+  waitFor(() => {
+    expect(screen.getAllByTestId('news-card').length).toBeGreaterThan(8);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length).toBe(0);
+    expect(view.queryClient.isFetching()).toBe(0);
+  });
 
 async function renderHome() {
   const view = renderScreen('BottomTab', HomeMainPage);
@@ -87,7 +81,7 @@ describe('home feed', () => {
     const pages = Math.ceil(popular.popularPostIds.length / 5);
     const popularCalls = () =>
       backend.graphqlCalls().filter((c) => c.query.includes('popularPosts')).length;
-    await waitFor(() => expect(popularCalls()).toBe(pages), { timeout: 15_000 });
+    await waitFor(() => expect(popularCalls()).toBe(pages));
     await waitFor(() => expect(screen.getByText('你已閱讀所有熱門新聞')).toBeTruthy());
     expect(cardTitles()[0]).toBe(firstPopular?.title);
     fireEvent.press(screen.getByText('查看即時新聞'));
