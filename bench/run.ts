@@ -1,6 +1,6 @@
 // `npm run bench`: measures the app against its budgets and prints one line per figure.
 // Builds the web export first unless --no-build is given; --runs N sets the cold-start runs
-// of each kind (10 by default).
+// of each kind (10 by default); --only bytes|feed|cold|scroll measures one group of figures.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -23,13 +23,20 @@ async function main() {
   ensureChromium();
   if (!process.argv.includes('--no-build') || !existsSync(path.join(root, 'dist'))) exportWeb();
   const runs = Math.max(1, Number(argument('--runs') ?? 10));
-  const figures: Figure[] = [
-    bundleSize(),
-    await androidBundleSize(),
-    await feedAssembly(),
-    ...(await coldStart(chromiumPath(), runs)),
-    await scrollLongestTask(chromiumPath()),
-  ];
+  const groups: Record<string, () => Promise<Figure[]>> = {
+    bytes: async () => [bundleSize(), await androidBundleSize()],
+    feed: async () => [await feedAssembly()],
+    cold: () => coldStart(chromiumPath(), runs),
+    scroll: async () => [await scrollLongestTask(chromiumPath())],
+  };
+  const only = argument('--only');
+  if (only !== undefined && !(only in groups)) {
+    throw new Error(`--only takes one of ${Object.keys(groups).join(', ')}`);
+  }
+  const figures: Figure[] = [];
+  for (const [name, measure] of Object.entries(groups)) {
+    if (only === undefined || only === name) figures.push(...(await measure()));
+  }
   let over = 0;
   for (const f of figures) {
     const ok = withinBudget(f);
