@@ -1,6 +1,6 @@
 import { ENV } from '../../app/env';
 import type { PostNode } from '../../content';
-import { DAY_FORMAT, hongKongNow, parseServiceTime } from '../../content/serviceTime';
+import { hongKongDayAt, serviceMoment } from '../../content/serviceTime';
 
 /**
  * The date label of a post: minutes or hours ago when it was published on the current Hong Kong
@@ -8,10 +8,10 @@ import { DAY_FORMAT, hongKongNow, parseServiceTime } from '../../content/service
  * as published just now.
  */
 export function formatTodayDate(date: string, chineseDate: string, now: Date = new Date()): string {
-  const published = parseServiceTime(date);
-  const current = hongKongNow(now);
-  if (!published || published.format(DAY_FORMAT) !== current.format(DAY_FORMAT)) return chineseDate;
-  const minutes = Math.max(0, Math.floor(current.diff(published, 'second') / 60));
+  const published = serviceMoment(date);
+  const current = now.getTime();
+  if (published === null || hongKongDayAt(published) !== hongKongDayAt(current)) return chineseDate;
+  const minutes = Math.max(0, Math.floor((current - published) / 60_000));
   const hours = Math.floor(minutes / 60);
   return hours === 0 ? `${minutes}分鐘前` : `${hours}小時前`;
 }
