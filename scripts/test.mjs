@@ -5,6 +5,7 @@
 // it ends, with its wall time; a table of the times closes the run.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
+import os from 'node:os';
 import path from 'node:path';
 
 import { ensureChromium, ensurePackages, root } from './setup.mjs';
@@ -23,21 +24,28 @@ const ZONE_RULE_TESTS = [
 
 /**
  * `after` names the stage this one waits for: it reads that stage's output (`needs`: skipped when
- * that stage failed), or only follows it so the two do not load the machine at once.
+ * that stage failed), or only follows it so the two do not load the machine at once. The web
+ * export with the journeys after it, and the phone bundles, are the longest roads through the
+ * run: the other stages yield the processor to them (`yields`), as they end well before.
  */
 const stages = [
-  { name: 'typecheck', command: ['npm', 'run', '--silent', 'typecheck'] },
-  { name: 'lint', command: ['npm', 'run', '--silent', 'lint'] },
-  { name: 'unit and component tests', command: [bin('jest'), '--ci', '--maxWorkers=50%'] },
+  { name: 'typecheck', command: ['npm', 'run', '--silent', 'typecheck'], yields: true },
+  { name: 'lint', command: ['npm', 'run', '--silent', 'lint'], yields: true },
+  {
+    name: 'unit and component tests',
+    command: [bin('jest'), '--ci', '--maxWorkers=50%'],
+    yields: true,
+  },
   // Service times are Hong Kong times: the rules that read them must not follow the device zone.
   ...['Europe/London', 'America/Los_Angeles'].map((zone, i, zones) => ({
     name: `service times in ${zone}`,
     command: [bin('jest'), '--ci', '--maxWorkers=25%', ...ZONE_RULE_TESTS],
     env: { TZ: zone },
+    yields: true,
     after: i === 0 ? 'unit and component tests' : `service times in ${zones[i - 1]}`,
   })),
   { name: 'phone bundles', command: ['node', 'scripts/export-native.mjs'] },
-  { name: 'phone projects', command: ['node', 'scripts/check-phone.mjs'] },
+  { name: 'phone projects', command: ['node', 'scripts/check-phone.mjs'], yields: true },
   { name: 'web export', command: ['node', 'scripts/export-web.mjs'] },
   { name: 'end to end', command: ['node', 'scripts/e2e.mjs'], after: 'web export', needs: true },
 ];
@@ -50,6 +58,8 @@ function runStage(stage) {
     const start = Date.now();
     const [command, ...args] = stage.command;
     const child = spawn(command, args, { cwd: root, env: { ...process.env, ...stage.env } });
+    // set before the stage starts its workers, which inherit it
+    if (stage.yields && child.pid !== undefined) os.setPriority(child.pid, 10);
     const output = [];
     child.stdout.on('data', (chunk) => output.push(chunk));
     child.stderr.on('data', (chunk) => output.push(chunk));
