@@ -105,16 +105,24 @@ describe('home feed', () => {
       (p) => p.databaseId === fixtures().popularPostIds[0],
     )!;
     await expect(shown(page, firstPopular.title)).toBeVisible();
-    // every page of popular news loads on the way down, then the end card stays
-    const endCard = page.getByText('你已閱讀所有熱門新聞').filter({ visible: true });
-    for (let i = 0; i < 60 && !(await endCard.count()); i++) {
-      await page.mouse.wheel(0, 1000);
-      await page.waitForTimeout(100);
-    }
-    await expect(endCard).toBeVisible();
-    assert.equal(await page.getByText('你已閱讀所有24小時內的新聞').count(), 0);
+    // every page of popular news loads on the way down, then the end card stays; the reader taps
+    // its button once it is on the screen (a tap on a row still off it would land wherever the
+    // list's rows move as they are drawn)
+    const endButton = page.getByRole('button', { name: '查看即時新聞' });
+    const aboveTabBar = async () => {
+      const [button, tab] = await Promise.all(
+        [endButton, page.getByTestId('tab-home')].map((l) =>
+          l.boundingBox({ timeout: 1000 }).catch(() => null),
+        ),
+      );
+      return !!button && !!tab && button.y >= 0 && button.y + button.height <= tab.y;
+    };
+    await scrollDownUntil(page, aboveTabBar, 'the end of popular news');
     await scrollSettled(page);
-    await page.getByRole('button', { name: '查看即時新聞' }).click();
+    assert.ok(await aboveTabBar());
+    await expect(page.getByText('你已閱讀所有熱門新聞')).toBeVisible();
+    assert.equal(await page.getByText('你已閱讀所有24小時內的新聞').count(), 0);
+    await endButton.click();
     await expect(page.getByRole('tab', { name: '即時新聞', selected: true })).toBeVisible();
     await expect(shown(page, title(40))).toBeVisible();
   });
