@@ -83,6 +83,7 @@ async function main() {
   console.log('=== install ===');
   ensurePackages();
   ensureChromium();
+  const installMs = Date.now() - start;
   console.log(`started: ${stages.map((s) => s.name).join(', ')}`);
   const results = new Map();
   const running = new Map();
@@ -104,6 +105,7 @@ async function main() {
   await Promise.all(stages.map(launch));
 
   console.log('\n=== stage times ===');
+  console.log(`ok     ${'install (packages, Chromium)'.padEnd(38)} ${seconds(installMs)}`);
   for (const stage of stages) {
     const r = results.get(stage.name);
     const state = r.skipped ? 'skipped' : r.ok ? 'ok    ' : 'FAILED';
