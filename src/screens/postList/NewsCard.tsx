@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CardBoundary } from '../../app/boundaries/ErrorBoundary';
@@ -44,23 +44,32 @@ export const openMoreOptSheet = (post: PostNode) =>
     payload: { title: post.title, url: post.uri, post: savedPostOf(post) },
   });
 
-/** One post of a list: category labels, date, headline and picture; a tap opens the article. */
-export function NewsCard(props: NewsCardProps) {
+/**
+ * One post of a list: category labels, date, headline and picture; a tap opens the article.
+ * The date label is worked out on every draw; the rest of the card is drawn again only when its
+ * post, its mark or that label changed (a list redraws its cards whenever a page arrives).
+ */
+export function NewsCard({ item, pinned = false }: NewsCardProps) {
+  const node = item?.node;
   return (
     <CardBoundary where="news card">
-      <NewsCardContent {...props} />
+      <NewsCardContent
+        node={node}
+        pinned={pinned}
+        date={formatTodayDate(node?.date ?? '', node?.chineseDate ?? '')}
+      />
     </CardBoundary>
   );
 }
 
-function NewsCardContent({ item, pinned = false }: NewsCardProps) {
+type ContentProps = { node: PostNode | undefined; pinned: boolean; date: string };
+
+const NewsCardContent = memo(function NewsCardContent({ node, pinned, date }: ContentProps) {
   const { theme, colors } = usePalette();
   const navigation = useNavigation();
-  const node = item?.node;
   const variant = cardVariantOf(node);
   const title = node?.title ?? '';
   const category = node?.mainAndSubCategory?.[0];
-  const date = formatTodayDate(node?.date ?? '', node?.chineseDate ?? '');
 
   const openArticle = () => {
     if (node?.link) navigation.navigate('Article', { url: node.link, title });
@@ -122,7 +131,7 @@ function NewsCardContent({ item, pinned = false }: NewsCardProps) {
       <MoreInfoButton colorScheme={theme} onPress={openMore} containerStyle={styles.more} />
     </View>
   );
-}
+});
 
 /** The small mark of a pinned post, before its labels. */
 function PinnedMark() {
