@@ -46,7 +46,9 @@ async function main() {
       `${ok ? 'ok  ' : 'OVER'} ${f.name}: ${f.value.toFixed(3)} ${f.unit} (budget ${sign} ${f.budget} ${f.unit})`,
     );
   }
-  process.exitCode = over > 0 ? 1 : 0;
+  // something of the backend or the browser can keep the process alive, and with it the lock
+  // that keeps bench runs apart
+  process.exit(over > 0 ? 1 : 0);
 }
 
 main().catch((error: unknown) => {
