@@ -1,4 +1,4 @@
-import { watchReachability } from '../app/offline/connectivity';
+import { noteAnswer, watchReachability } from '../app/offline/connectivity';
 import { store } from '../app/store';
 import { pageStart } from '../platform/pageStart';
 import type { PageAnswer } from '../platform/pageStart/types';
@@ -41,17 +41,8 @@ async function post(url: string, body: string): Promise<PageAnswer> {
 
 type GraphQLBody = { data?: unknown; errors?: unknown } | null | undefined;
 
-/**
- * Runs one query (the web page's own answer when it already asked exactly this) and gives the
- * answer's data object. GraphQL errors, an HTTP failure and a missing answer all reject;
- * whether the service answered at all is noted for the offline bar.
- */
-export async function requestContent(query: string, variables?: Variables): Promise<unknown> {
-  const url = contentEndpoint();
-  const body = contentRequestBody(query, variables);
-  const answer = await watchReachability(
-    () => pageStart.takeContentAnswer(url, body) ?? post(url, body),
-  );
+/** The data object of an answer; GraphQL errors, an HTTP failure and a missing answer throw. */
+function dataOf(answer: PageAnswer): unknown {
   if (answer.status < 200 || answer.status > 299) {
     throw new Error(`content service answered ${answer.status}`);
   }
@@ -64,4 +55,43 @@ export async function requestContent(query: string, variables?: Variables): Prom
     throw new Error('content service: no data in the answer');
   }
   return data;
+}
+
+/**
+ * Runs one query (the web page's own answer when it already asked exactly this) and gives the
+ * answer's data object. GraphQL errors, an HTTP failure and a missing answer all reject;
+ * whether the service answered at all is noted for the offline bar.
+ */
+export async function requestContent(query: string, variables?: Variables): Promise<unknown> {
+  const url = contentEndpoint();
+  const body = contentRequestBody(query, variables);
+  const answer = await watchReachability(
+    () => pageStart.takeContentAnswer(url, body) ?? post(url, body),
+  );
+  return dataOf(answer);
+}
+
+/**
+ * The web page's own answer to this query, decoded, when it is already in and good: taken then,
+ * as `requestContent` would take it. Otherwise nothing is taken and the query is left to
+ * `requestContent` (an answer on its way, a failure and its retries, a phone).
+ */
+export function arrivedContent<T>(
+  query: string,
+  variables: Variables | undefined,
+  decode: (data: unknown) => T,
+): T | undefined {
+  const url = contentEndpoint();
+  const body = contentRequestBody(query, variables);
+  const answer = pageStart.arrivedContentAnswer(url, body);
+  if (!answer) return undefined;
+  let value: T;
+  try {
+    value = decode(dataOf(answer));
+  } catch {
+    return undefined;
+  }
+  void pageStart.takeContentAnswer(url, body);
+  noteAnswer();
+  return value;
 }

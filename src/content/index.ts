@@ -29,5 +29,5 @@ export {
   type LoaderResult,
 } from './documents';
 export { extractSubTopicsItem, type TagEntry } from './topics';
-export { pinnedIdsOf, useGetHomeListingNews } from './homeListing';
+export { pinnedIdsOf, useGetHomeListingNews, useSeedHomeFeed } from './homeListing';
 export { updateS3Data, type RebuildMenu } from './rebuild';

@@ -4,4 +4,5 @@ import type { PageStartPort } from './types';
 export const pageStart: PageStartPort = {
   takeRemoteConfig: () => undefined,
   takeContentAnswer: () => undefined,
+  arrivedContentAnswer: () => undefined,
 };

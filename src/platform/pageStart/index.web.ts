@@ -23,4 +23,9 @@ export const pageStart = {
     if (answers) delete answers[key];
     return answer;
   },
+  arrivedContentAnswer: (url, body) => {
+    const page = started();
+    const key = contentAnswerKey(url, body);
+    return page?.answers?.[key] ? page.arrived?.[key] : undefined;
+  },
 } satisfies PageStartPort;

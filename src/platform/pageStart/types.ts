@@ -10,6 +10,11 @@ export type PageStartPort = {
   takeRemoteConfig: () => Promise<PageAnswer> | undefined;
   /** the answer to the content request with exactly this address and body, once */
   takeContentAnswer: (url: string, body: string) => Promise<PageAnswer> | undefined;
+  /**
+   * The same answer when it is already in (not taken by this): the app can draw from it at once,
+   * then takes it. Absent while it is on its way, when the request failed, or was never made.
+   */
+  arrivedContentAnswer: (url: string, body: string) => PageAnswer | undefined;
 };
 
 /** The key under which the page keeps a content answer: the address and the request body. */
@@ -21,4 +26,6 @@ export type PageStartGlobal = {
   at?: number;
   remoteConfig?: Promise<PageAnswer>;
   answers?: Record<string, Promise<PageAnswer> | undefined>;
+  /** the answers that are in, by the same keys as `answers` */
+  arrived?: Record<string, PageAnswer | undefined>;
 };

@@ -15,6 +15,7 @@ import {
   useGetHomeListingNews,
   useGetNewsLists,
   useGetPopularPostList,
+  useSeedHomeFeed,
 } from '../../content';
 import {
   designSystem,
@@ -44,6 +45,7 @@ export function HomeMainPage() {
   const [isAtTop, setIsAtTop] = useState(true);
   const productionAd = useAppSelector((s) => s.config.adUnitData);
 
+  useSeedHomeFeed();
   const { customSortedPostIds, customSortedPost, refetchCustomSortedPost } =
     useGetHomeListingNews();
   const newPosts = useGetNewsLists(pinnedIdsOf(customSortedPostIds.data));
