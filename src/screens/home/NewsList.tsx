@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { type RefObject, useEffect, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useOfflinePull } from '../../app/offline/useOfflinePull';
@@ -88,22 +88,45 @@ export function NewsList(props: NewsListProps) {
     setIsAtTop(shouldDisplayTopBtn(event.nativeEvent.contentOffset.y)),
   );
 
-  const renderItem = ({ item }: { item: FeedRow }) => {
-    switch (item.kind) {
-      case 'post':
-        return <NewsCard item={item.item} pinned={item.pinned} />;
-      case 'ad':
-        return (
-          <AdsInserter
-            size={MEDIUM_RECTANGLE}
-            adUnitId={homeUnit}
-            requestOptions={INLINE_RECTANGLE}
-          />
-        );
-      case 'endOfToday':
-        return <EndOfTdyCard />;
-    }
-  };
+  // The screen redraws the list several times per page it loads (fetching flags, data); cells
+  // are drawn again only when their row, this function or the list's data change.
+  const renderItem = useCallback(
+    ({ item }: { item: FeedRow }) => {
+      switch (item.kind) {
+        case 'post':
+          return <NewsCard item={item.item} pinned={item.pinned} />;
+        case 'ad':
+          return (
+            <AdsInserter
+              size={MEDIUM_RECTANGLE}
+              adUnitId={homeUnit}
+              requestOptions={INLINE_RECTANGLE}
+            />
+          );
+        case 'endOfToday':
+          return <EndOfTdyCard />;
+      }
+    },
+    [homeUnit],
+  );
+  const header = useMemo(
+    () => (
+      <View>
+        <HomePageHeader liveOptions={liveOption.data} />
+        <View role="tablist" style={styles.filterRow}>
+          {NEWS_TABS.map((tab) => (
+            <FilterButton
+              key={tab}
+              item={tab}
+              currentType={currentType}
+              setStatusFilter={setCurrentType}
+            />
+          ))}
+        </View>
+      </View>
+    ),
+    [liveOption.data, currentType],
+  );
 
   if (newPosts.isLoading || popularPosts.isLoading) return <NewsListPlaceholder />;
 
@@ -137,21 +160,9 @@ export function NewsList(props: NewsListProps) {
         getItemType={(row) => row.kind}
         overrideProps={FIRST_SCREEN_IN_ONE_PASS}
         ItemSeparatorComponent={CardListSeparator}
-        ListHeaderComponent={
-          <View>
-            <HomePageHeader liveOptions={liveOption.data} />
-            <View role="tablist" style={styles.filterRow}>
-              {NEWS_TABS.map((tab) => (
-                <FilterButton
-                  key={tab}
-                  item={tab}
-                  currentType={currentType}
-                  setStatusFilter={setCurrentType}
-                />
-              ))}
-            </View>
-          </View>
-        }
+        // each load of the list's data draws the shown cards again, so their date labels are fresh
+        extraData={current.dataUpdatedAt}
+        ListHeaderComponent={header}
         ListEmptyComponent={<ListFailureCard onRefresh={() => void refresh()} />}
         contentContainerStyle={fillWithEmptyState}
         {...paging}
