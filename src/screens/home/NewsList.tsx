@@ -20,6 +20,7 @@ import {
   EndOfTdyCard,
   type FeedRow,
   feedRowKey,
+  feedRowType,
   FilterButton,
   INLINE_RECTANGLE,
   fillWithEmptyState,
@@ -157,7 +158,7 @@ export function NewsList(props: NewsListProps) {
         data={rows}
         renderItem={renderItem}
         keyExtractor={feedRowKey}
-        getItemType={(row) => row.kind}
+        getItemType={feedRowType}
         overrideProps={FIRST_SCREEN_IN_ONE_PASS}
         ItemSeparatorComponent={CardListSeparator}
         // each load of the list's data draws the shown cards again, so their date labels are fresh

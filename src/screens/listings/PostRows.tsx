@@ -12,6 +12,7 @@ import {
   type FeedRow,
   feedRowKey,
   feedRows,
+  feedRowType,
   INLINE_RECTANGLE,
   joinPages,
   fillWithEmptyState,
@@ -89,7 +90,7 @@ export function PostListing({
     <FlashList<FeedRow | number>
       data={isLoading ? PLACEHOLDER_ROWS : (rows ?? [])}
       keyExtractor={(item) => (typeof item === 'number' ? `placeholder-${item}` : feedRowKey(item))}
-      getItemType={(item) => (typeof item === 'number' ? 'placeholder' : item.kind)}
+      getItemType={(item) => (typeof item === 'number' ? 'placeholder' : feedRowType(item))}
       renderItem={({ item }) =>
         typeof item === 'number' ? (
           <NewCardPlaceholder />

@@ -2,6 +2,7 @@
 import { type AdPlacement, isShowAd } from '../../app/config/adSlots';
 import type { PinnedEntry, PostEdge } from '../../content';
 import { hongKongDay, serviceDay } from '../../content/serviceTime';
+import { cardVariantOf } from './newsCardRules';
 
 /**
  * Puts each pinned post at its 1-based `position`, entry after entry, each counting places in
@@ -75,6 +76,13 @@ export function feedRows(
 
 /** Keys follow the entry's index in the shown list. */
 export const feedRowKey = (row: FeedRow): string => `${row.kind}-${row.index}`;
+
+/**
+ * The kind of cell a row takes, for a list to hand a cell on to a row of the same build: a card
+ * of one layout reused for another would take its picture rows apart and build them again.
+ */
+export const feedRowType = (row: FeedRow): string =>
+  row.kind === 'post' ? `post-${cardVariantOf(row.item.node)}` : row.kind;
 
 /** The edges of every page, in page order. */
 export const joinPages = <P>(

@@ -6,6 +6,7 @@ export { INLINE_RECTANGLE, MEDIUM_RECTANGLE } from './adRequest';
 export {
   feedRowKey,
   feedRows,
+  feedRowType,
   joinPages,
   latestFeedRows,
   type FeedRow,
