@@ -8,6 +8,7 @@ import { DirectoryMainPage } from '../../screens/directory/DirectoryMainPage';
 import { HomeMainPage } from '../../screens/home/HomeMainPage';
 import { NotificationMainPage } from '../../screens/notifications/NotificationMainPage';
 import { useUnreadBadge } from '../../screens/notifications/useUnreadBadge';
+import { useAppSelector } from '../store';
 import { NavigatorHeader } from './headers';
 import type { TabParamList } from './routes';
 import { TabBarButton, tabLabel } from './TabBarButton';
@@ -28,49 +29,61 @@ const tabIcons: Record<keyof TabParamList, TabIcons> = {
   accounts: { focused: 'iconUserFilledPrimary', idle: 'iconUserClickable', label: '個人中心' },
 };
 
+/**
+ * Keeps the unread count in the store. Its own waits and checks (start-up settling, the
+ * permission) redraw only this empty leaf, not the tabs and the screen in front.
+ */
+function UnreadBadgeKeeper() {
+  useUnreadBadge();
+  return null;
+}
+
 export function BottomTabNavigator() {
   const { theme, colors: palette } = usePalette();
-  const notifNumber = useUnreadBadge();
+  const notifNumber = useAppSelector((s) => s.notification.notificationNumber);
   useAppOpenAd();
 
   return (
-    <Tab.Navigator
-      initialRouteName="home"
-      screenOptions={({ route }) => {
-        const icons = tabIcons[route.name];
-        return {
-          header: () => <NavigatorHeader />,
-          tabBarShowLabel: false,
-          tabBarAccessibilityLabel: tabLabel(
-            icons.label,
-            route.name === 'notification' ? notifNumber : 0,
-          ),
-          tabBarButtonTestID: `tab-${route.name}`,
-          tabBarStyle: {
-            backgroundColor: palette['popup-bg'],
-            borderTopWidth: 1,
-            borderTopColor: palette['lazy-loader'],
-            height: Platform.OS === 'ios' ? 80 : 60,
-          },
-          tabBarIconStyle: { width: 56, height: '100%' },
-          tabBarIcon: ({ focused }) => (
-            <TabBarButton
-              focused={focused}
-              imageSource={themeIcon(focused ? icons.focused : icons.idle, theme)}
-              notifNumber={route.name === 'notification' ? notifNumber : 0}
-            />
-          ),
-        };
-      }}
-    >
-      <Tab.Screen name="home" component={HomeMainPage} />
-      <Tab.Screen name="directory" component={DirectoryMainPage} />
-      <Tab.Screen name="notification" component={NotificationMainPage} />
-      <Tab.Screen
-        name="accounts"
-        component={AccountsMainPage}
-        options={{ header: () => <NavigatorHeader title="個人中心" /> }}
-      />
-    </Tab.Navigator>
+    <>
+      <UnreadBadgeKeeper />
+      <Tab.Navigator
+        initialRouteName="home"
+        screenOptions={({ route }) => {
+          const icons = tabIcons[route.name];
+          return {
+            header: () => <NavigatorHeader />,
+            tabBarShowLabel: false,
+            tabBarAccessibilityLabel: tabLabel(
+              icons.label,
+              route.name === 'notification' ? notifNumber : 0,
+            ),
+            tabBarButtonTestID: `tab-${route.name}`,
+            tabBarStyle: {
+              backgroundColor: palette['popup-bg'],
+              borderTopWidth: 1,
+              borderTopColor: palette['lazy-loader'],
+              height: Platform.OS === 'ios' ? 80 : 60,
+            },
+            tabBarIconStyle: { width: 56, height: '100%' },
+            tabBarIcon: ({ focused }) => (
+              <TabBarButton
+                focused={focused}
+                imageSource={themeIcon(focused ? icons.focused : icons.idle, theme)}
+                notifNumber={route.name === 'notification' ? notifNumber : 0}
+              />
+            ),
+          };
+        }}
+      >
+        <Tab.Screen name="home" component={HomeMainPage} />
+        <Tab.Screen name="directory" component={DirectoryMainPage} />
+        <Tab.Screen name="notification" component={NotificationMainPage} />
+        <Tab.Screen
+          name="accounts"
+          component={AccountsMainPage}
+          options={{ header: () => <NavigatorHeader title="個人中心" /> }}
+        />
+      </Tab.Navigator>
+    </>
   );
 }
