@@ -140,6 +140,8 @@ export function pushRoutes(): Route[] {
     open.add(res);
     streams.set(token, open);
     const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+    // a stream that outlives the server (asked as it closed) must not keep the process alive
+    keepAlive.unref();
     res.on('close', () => {
       clearInterval(keepAlive);
       open.delete(res);
