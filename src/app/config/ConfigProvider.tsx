@@ -8,6 +8,7 @@ import { useInitSSO } from '../../screens/accounts/useInitSSO';
 import { requestUserPermission } from '../../screens/notifications/notificationPermission';
 import { cleanupOldPushHistory } from '../../screens/notifications/pushHistoryStore';
 import { useFCM } from '../../screens/notifications/useFCM';
+import { afterFirstFeed, firstFeedWasDrawn } from '../firstFeed';
 import { DEEPLINK_PREFIX } from '../linking/prefix';
 import { errorText, logger } from '../../logger';
 import {
@@ -35,8 +36,8 @@ const warnOnFailure = (label: string) => (error: unknown) => logger.warn(label, 
 /** Puts the configuration records into the store and starts the app-wide work, once per process. */
 export function ConfigProvider({ data, regexData, adUnitData, articleConfig, children }: Props) {
   const dispatch = useAppDispatch();
-  useInitSSO(data);
-  useFCM();
+  const [started, setStarted] = useState(firstFeedWasDrawn);
+  useEffect(() => (started ? undefined : afterFirstFeed(() => setStarted(true))), [started]);
 
   const putRecords = () => {
     dispatch(setConfigData(data));
@@ -55,6 +56,22 @@ export function ConfigProvider({ data, regexData, adUnitData, articleConfig, chi
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data, regexData, adUnitData, articleConfig]);
 
+  return (
+    <>
+      {children}
+      {started ? <AppWideWork data={data} /> : null}
+    </>
+  );
+}
+
+/**
+ * Sign-on, push messaging, the prompts, ads, the push history's tidy-up and the listeners of
+ * pressed notifications and of the app coming to the front. In the browser it starts once the
+ * home feed's first cards are on screen (`afterFirstFeed`).
+ */
+function AppWideWork({ data }: { data: ConfigData }) {
+  useInitSSO(data);
+  useFCM();
   useEffect(() => {
     // One system prompt at a time, tracking first: iOS may drop a prompt asked while another
     // one shows.
@@ -78,6 +95,5 @@ export function ConfigProvider({ data, regexData, adUnitData, articleConfig, chi
       offAppState();
     };
   }, []);
-
-  return children;
+  return null;
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { remoteConfig } from '../../platform/remoteConfig';
 import { isProduction } from '../env';
+import { afterFirstFeed } from '../firstFeed';
 import { errorText, logger } from '../../logger';
 
 type Primitive = string | number | boolean;
@@ -30,17 +31,21 @@ function useRemoteValue<T>(key: string, fallback: T, read: () => T): T {
   const [value, setValue] = useState<T>(() => activatedValue(key, fallback, read));
   useEffect(() => {
     let alive = true;
-    fetchFlag(
-      key,
-      typeof fallback === 'object' ? JSON.stringify(fallback) : (fallback as Primitive),
-    )
-      .then(() => {
-        const next = read();
-        if (alive) setValue(next);
-      })
-      .catch((error: unknown) => logger.warn(`remote config ${key}:`, errorText(error)));
+    // the first screen draws with the start-up value; the fetch waits until it is on screen
+    const cancel = afterFirstFeed(() => {
+      fetchFlag(
+        key,
+        typeof fallback === 'object' ? JSON.stringify(fallback) : (fallback as Primitive),
+      )
+        .then(() => {
+          const next = read();
+          if (alive) setValue(next);
+        })
+        .catch((error: unknown) => logger.warn(`remote config ${key}:`, errorText(error)));
+    });
     return () => {
       alive = false;
+      cancel();
     };
     // read once per first draw of the screen that asks
     // eslint-disable-next-line react-hooks/exhaustive-deps

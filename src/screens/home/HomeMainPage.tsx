@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isProduction } from '../../app/env';
+import { useFirstFeedMark } from '../../app/firstFeed';
 import type { RootStackParamList, TabParamList } from '../../app/navigation/routes';
 // a plain write that does not wait, whatever its name says
 import { StorageKeys, useStoreStringData as storeStringData } from '../../app/storage';
@@ -51,6 +52,7 @@ export function HomeMainPage() {
   const newPosts = useGetNewsLists(pinnedIdsOf(customSortedPostIds.data));
   const popularPosts = useGetPopularPostList();
   const notice = useNotificationNotice(newPosts.isLoading, popularPosts.isLoading);
+  useFirstFeedMark(!newPosts.isLoading && !popularPosts.isLoading);
   const newer = useNewPostsPill(newPosts, isAtTop);
   // the pill tells of the latest news, so it shows over that list only
   const [tab, setTab] = useState<NewsTab>(LATEST_NEWS);

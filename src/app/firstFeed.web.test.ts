@@ -1,0 +1,41 @@
+type Gate = typeof import('./firstFeed.web');
+
+/** A fresh copy of the browser's gate, as a page load has it. */
+const freshGate = (): Gate => {
+  let gate: Gate | undefined;
+  jest.isolateModules(() => {
+    gate = jest.requireActual<Gate>('./firstFeed.web');
+  });
+  return gate!;
+};
+
+describe('work that waits for the home feed in the browser', () => {
+  it('starts once the first cards are drawn, at once afterwards, and not when called off', () => {
+    const gate = freshGate();
+    const ran: string[] = [];
+    gate.afterFirstFeed(() => ran.push('push'));
+    const cancel = gate.afterFirstFeed(() => ran.push('left'));
+    cancel();
+    expect(ran).toEqual([]);
+    gate.firstFeedDrawn();
+    gate.firstFeedDrawn();
+    gate.afterFirstFeed(() => ran.push('later'));
+    expect(ran).toEqual(['push', 'later']);
+    expect(gate.firstFeedWasDrawn()).toBe(true);
+  });
+
+  it('starts anyway when the start goes elsewhere and no feed comes', () => {
+    jest.useFakeTimers();
+    try {
+      const gate = freshGate();
+      const run = jest.fn();
+      gate.afterFirstFeed(run);
+      jest.advanceTimersByTime(4_999);
+      expect(run).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(run).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
