@@ -1,4 +1,4 @@
-import { noteAnswer, watchReachability } from '../app/offline/connectivity';
+import { watchReachability } from '../app/offline/connectivity';
 import { store } from '../app/store';
 import { pageStart } from '../platform/pageStart';
 import type { PageAnswer } from '../platform/pageStart/types';
@@ -12,7 +12,7 @@ let endpoint: string | null = null;
  * The content service's address: `links.fetchURL` as the store holds it the first time a query
  * runs; a later change of the configuration does not move it.
  */
-function contentEndpoint(): string {
+export function contentEndpoint(): string {
   if (!endpoint) {
     const url = store.getState().config.configData?.links.fetchURL;
     if (!url) throw new Error('content service: the configuration is not in the store yet');
@@ -42,7 +42,7 @@ async function post(url: string, body: string): Promise<PageAnswer> {
 type GraphQLBody = { data?: unknown; errors?: unknown } | null | undefined;
 
 /** The data object of an answer; GraphQL errors, an HTTP failure and a missing answer throw. */
-function dataOf(answer: PageAnswer): unknown {
+export function dataOf(answer: PageAnswer): unknown {
   if (answer.status < 200 || answer.status > 299) {
     throw new Error(`content service answered ${answer.status}`);
   }
@@ -69,29 +69,4 @@ export async function requestContent(query: string, variables?: Variables): Prom
     () => pageStart.takeContentAnswer(url, body) ?? post(url, body),
   );
   return dataOf(answer);
-}
-
-/**
- * The web page's own answer to this query, decoded, when it is already in and good: taken then,
- * as `requestContent` would take it. Otherwise nothing is taken and the query is left to
- * `requestContent` (an answer on its way, a failure and its retries, a phone).
- */
-export function arrivedContent<T>(
-  query: string,
-  variables: Variables | undefined,
-  decode: (data: unknown) => T,
-): T | undefined {
-  const url = contentEndpoint();
-  const body = contentRequestBody(query, variables);
-  const answer = pageStart.arrivedContentAnswer(url, body);
-  if (!answer) return undefined;
-  let value: T;
-  try {
-    value = decode(dataOf(answer));
-  } catch {
-    return undefined;
-  }
-  void pageStart.takeContentAnswer(url, body);
-  noteAnswer();
-  return value;
 }

@@ -1,24 +1,9 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { type PinnedIds, useGetCustomSortedPost, useGetCustomSortedPostId } from './postQueries';
+import type { PinnedEntry } from './records';
 
-import {
-  pinnedIdsOf,
-  seedHomeFeed,
-  useGetCustomSortedPost,
-  useGetCustomSortedPostId,
-} from './postQueries';
-
-export { pinnedIdsOf };
-
-/**
- * Before the home screen's first draw asks for its feed: the web page's own answers that are
- * already in go into the query cache (`seedHomeFeed`), once.
- */
-export function useSeedHomeFeed(): void {
-  const client = useQueryClient();
-  // a state's first value is worked out once, in the first draw, before the feed's queries run
-  useState(() => seedHomeFeed(client));
-}
+/** The pinned ids of a pinned list, in its order; absent while the list is. */
+export const pinnedIdsOf = (entries: PinnedEntry[] | undefined): PinnedIds =>
+  entries?.map((e) => e.post_id);
 
 /** The pinned list and the pinned posts of the home feed, with one call that fetches both again. */
 export function useGetHomeListingNews() {

@@ -29,5 +29,6 @@ export {
   type LoaderResult,
 } from './documents';
 export { extractSubTopicsItem, type TagEntry } from './topics';
-export { pinnedIdsOf, useGetHomeListingNews, useSeedHomeFeed } from './homeListing';
+export { pinnedIdsOf, useGetHomeListingNews } from './homeListing';
+export { useSeedHomeFeed } from './homeFeedSeed';
 export { updateS3Data, type RebuildMenu } from './rebuild';

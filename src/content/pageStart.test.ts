@@ -7,7 +7,8 @@ import {
   popularPostsQuery,
 } from './queries';
 import { requestContent } from './client';
-import { postKeys, seedHomeFeed } from './postQueries';
+import { seedHomeFeed } from './homeFeedSeed.web';
+import { postKeys } from './postQueries';
 import type { PinnedEntry, PostPage, PostsData } from './records';
 import { createTestQueryClient } from '../../test/render';
 import { pageStartScript } from './pageStartScript';

@@ -1,6 +1,5 @@
 import {
   type InfiniteData,
-  type QueryClient,
   type QueryKey,
   useInfiniteQuery,
   usePrefetchInfiniteQuery,
@@ -8,7 +7,7 @@ import {
   useQuery,
 } from '@tanstack/react-query';
 
-import { arrivedContent, requestContent, type Variables } from './client';
+import { requestContent, type Variables } from './client';
 import { decodePinnedEntries, decodePostPage } from './decode';
 import {
   CUSTOM_SORTED_POST_ID_QUERY,
@@ -25,10 +24,6 @@ import { tagIdText, toWholeNumber } from './wire';
 
 /** The pinned posts' databaseIds; absent until the pinned list is known. */
 export type PinnedIds = number[] | undefined;
-
-/** The pinned ids of a pinned list, in its order; absent while the list is. */
-export const pinnedIdsOf = (entries: PinnedEntry[] | undefined): PinnedIds =>
-  entries?.map((e) => e.post_id);
 
 /** The query-cache keys of the post operations; hooks, screens and tests take them from here. */
 export const postKeys = {
@@ -49,18 +44,20 @@ export const nextCursor = (info: PageInfo): string | undefined =>
 const previousCursor = (info: PageInfo): string | undefined =>
   info.hasPreviousPage && info.startCursor ? info.startCursor : undefined;
 
-type Field = 'posts' | 'popularPosts';
+export type Field = 'posts' | 'popularPosts';
 /** `PostsData` or `PopularPostsData`: the page under its root field. */
-type PageData<F extends Field> = Record<F, PostPage>;
+export type PageData<F extends Field> = Record<F, PostPage>;
 
 /** The decoder of one page under `field`. */
-const pageUnder =
+export const pageUnder =
   <F extends Field>(field: F) =>
   (data: unknown) =>
     ({ [field]: decodePostPage(data, field) }) as PageData<F>;
 
 /** The decoder of the pinned posts' answer. */
-const pinnedPostsOf = (data: unknown): PostsData => ({ posts: decodePostPage(data, 'posts') });
+export const pinnedPostsOf = (data: unknown): PostsData => ({
+  posts: decodePostPage(data, 'posts'),
+});
 
 /** A row of post pages under `field`; the first page is asked with an empty cursor. */
 function usePostPages<F extends Field>(
@@ -131,37 +128,3 @@ export const useGetCustomSortedPost = (postIds: PinnedIds) =>
     queryFn: async () =>
       pinnedPostsOf(await requestContent(CUSTOM_SORTED_POST_QUERY, postIds && { postId: postIds })),
   });
-
-/** Puts the web page's arrived first page (`arrivedContent`) under `queryKey`. */
-function seedFirstPage<F extends Field>(
-  client: QueryClient,
-  field: F,
-  queryKey: QueryKey,
-  query: (cursor: string) => string,
-  variables?: Variables,
-) {
-  const page = arrivedContent(query(''), variables, pageUnder(field));
-  if (page)
-    client.setQueryData<InfiniteData<PageData<F>, string>>(queryKey, {
-      pages: [page],
-      pageParams: [''],
-    });
-}
-
-/**
- * The home feed's first answers, when the web page already has them in: the first page of
- * popular news, and the pinned list, then for its ids the pinned posts and the first page of
- * latest news go into the query cache, so the home screen's first draw is the finished feed and
- * none of them is asked again. Whatever is not in yet is asked by its query as usual (and
- * nothing at all happens on a phone).
- */
-export function seedHomeFeed(client: QueryClient): void {
-  seedFirstPage(client, 'popularPosts', postKeys.popularPosts(), popularPostsQuery);
-  const pinned = arrivedContent(CUSTOM_SORTED_POST_ID_QUERY, undefined, decodePinnedEntries);
-  if (!pinned) return;
-  client.setQueryData(postKeys.customSortedPostId(), pinned);
-  const postIds = pinnedIdsOf(pinned);
-  const posts = arrivedContent(CUSTOM_SORTED_POST_QUERY, { postId: postIds }, pinnedPostsOf);
-  if (posts) client.setQueryData(postKeys.customSortedPosts(postIds), posts);
-  seedFirstPage(client, 'posts', postKeys.newsLists(postIds), newsListsQuery, { postId: postIds });
-}
