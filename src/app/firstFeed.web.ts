@@ -1,6 +1,7 @@
 // In the browser the work that the first screen does not need (push messaging, sign-on, the
-// prompts, the flags' second fetch) waits until the home feed's first cards are on screen. Started with the first screen, it ran between the page's answers and those
-// cards: the list draws its cards in a second pass, and the first pass's effects run before it.
+// prompts, the flags' second fetch) waits until the home feed's first cards are on screen.
+// Started with the first screen, it ran between the page's answers and those cards: the list
+// draws its cards in a second pass, and the first pass's effects run before it.
 import { useEffect } from 'react';
 
 /** When the start goes elsewhere (a link into another screen), the work starts anyway. */
@@ -34,7 +35,10 @@ export function firstFeedDrawn(): void {
   runs.forEach((run) => run());
 }
 
-/** Marks the first feed drawn after the frame in which `shown` (the feed, not its placeholder) first holds. */
+/**
+ * Marks the first feed drawn after the frame in which `shown` (the feed, not its placeholder)
+ * first holds.
+ */
 export function useFirstFeedMark(shown: boolean): void {
   useEffect(() => {
     if (!shown || drawn) return;
