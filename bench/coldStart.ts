@@ -1,9 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-
 import type { Route } from '../dev/http';
 import { sendText } from '../dev/http';
 import { startBackend } from '../dev/server';
-import { launchChromium } from '../e2e/support/browser';
 import { decodePinnedEntries, decodePostPage } from '../src/content/decode';
 import {
   CUSTOM_SORTED_POST_ID_QUERY,
@@ -11,6 +8,7 @@ import {
   newsListsQuery,
 } from '../src/content/queries';
 import { insertCustomSortedPost } from '../src/screens/postList/feed';
+import { Browser } from './cdp';
 import type { Figure } from './figure';
 
 const LATENCY_MS = 100;
@@ -59,9 +57,25 @@ function minimalPage(): string {
 </script></body></html>`;
 }
 
-const minimalRoute: Route = (_req, res, url) => {
-  if (url.pathname !== '/__bench/minimal.html') return false;
-  sendText(res, 200, minimalPage(), 'text/html');
+type Run = { ms: number; scriptBytes: number };
+
+/** What the page under watch reports, by the run's number, as it arrives. */
+const reports = new Map<string, (run: Run) => void>();
+
+const benchRoutes: Route = (req, res, url) => {
+  if (url.pathname === '/__bench/minimal.html') {
+    sendText(res, 200, minimalPage(), 'text/html');
+    return true;
+  }
+  if (url.pathname !== '/__bench/first-card' || req.method !== 'POST') return false;
+  let body = '';
+  req.setEncoding('utf8');
+  req.on('data', (chunk: string) => (body += chunk));
+  req.on('end', () => {
+    const { run, ...figures } = JSON.parse(body) as Run & { run: string };
+    reports.get(run)?.(figures);
+    res.writeHead(204).end();
+  });
   return true;
 };
 
@@ -92,10 +106,11 @@ async function firstTitle(origin: string): Promise<string> {
 
 /**
  * Watches the page from its first script on: the time of the frame in which the first news card
- * on the page is in view and holds `title`, and the compressed bytes of the scripts asked before.
- * A text, since the bench's own compiler would add helpers to a function the page does not have.
+ * on the page is in view and holds `title`, and the compressed bytes of the scripts asked before;
+ * it sends them to the bench's own route, as nothing of the page is read from outside. A text,
+ * since the bench's own compiler would add helpers to a function the page does not have.
  */
-const watchFirstCard = (title: string) => `(() => {
+const watchFirstCard = (title: string, run: string) => `(() => {
   const title = ${JSON.stringify(title)};
   const holds = () => {
     const card = document.querySelector('[data-testid="news-card"]');
@@ -112,35 +127,41 @@ const watchFirstCard = (title: string) => `(() => {
         .getEntriesByType('resource')
         .filter((e) => e.startTime < ms && /\\.js(\\?|$)/.test(e.name))
         .reduce((sum, e) => sum + e.encodedBodySize, 0);
-      window.__firstCard = { ms, scriptBytes };
+      navigator.sendBeacon(
+        '/__bench/first-card',
+        JSON.stringify({ run: ${JSON.stringify(run)}, ms, scriptBytes }),
+      );
     });
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
-type Run = { ms: number; scriptBytes: number };
+let loads = 0;
 
+/** One cold load of `url` in a fresh context, the CPU slowed `cpu`×, until the first card. */
 async function loadOnce(browser: Browser, url: string, title: string, cpu: number): Promise<Run> {
-  const context = await browser.newContext({
-    timezoneId: 'Asia/Hong_Kong',
-    viewport: { width: 390, height: 844 },
-  });
+  const run = String(++loads);
+  const tab = await browser.newTab();
   try {
-    const page: Page = await context.newPage();
-    if (cpu > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    }
-    await page.addInitScript(watchFirstCard(title));
-    await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      () => (window as unknown as { __firstCard?: Run }).__firstCard,
-      undefined,
-      { polling: 100, timeout: 60_000 },
-    );
-    return (await handle.jsonValue()) as Run;
+    const reported = new Promise<Run>((resolve, reject) => {
+      reports.set(run, resolve);
+      setTimeout(() => reject(new Error(`no first card within 60 s on ${url}`)), 60_000).unref();
+    });
+    await tab.send('Emulation.setDeviceMetricsOverride', {
+      width: 390,
+      height: 844,
+      deviceScaleFactor: 1,
+      mobile: false,
+    });
+    await tab.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Hong_Kong' });
+    if (cpu > 1) await tab.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await tab.send('Page.enable');
+    await tab.send('Page.addScriptToEvaluateOnNewDocument', { source: watchFirstCard(title, run) });
+    await tab.send('Page.navigate', { url });
+    return await reported;
   } finally {
-    await context.close();
+    reports.delete(run);
+    await tab.close();
   }
 }
 
@@ -158,10 +179,10 @@ const median = (values: number[]) => {
 export async function coldStart(chromiumPath: string | null, runs: number): Promise<Figure[]> {
   const backend = await startBackend({
     port: 0,
-    extraRoutes: [minimalRoute],
+    extraRoutes: [benchRoutes],
     faults: { latency: LATENCY_MS },
   });
-  const browser = await launchChromium(chromiumPath ?? undefined);
+  const browser = Browser.launch(chromiumPath ?? process.env.CHROMIUM_PATH ?? '/usr/bin/chromium');
   try {
     const title = await firstTitle(backend.origin);
     const figures: Figure[] = [];

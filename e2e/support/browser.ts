@@ -1,7 +1,7 @@
 import { chromium } from 'playwright-core';
 
 /** Flags for Chromium on a machine with no network but loopback. */
-const CHROMIUM_ARGS = [
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
