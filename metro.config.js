@@ -43,6 +43,15 @@ const nonInlinedRequires = [
   './src/app/App',
 ];
 
+// FlashList's published build requires the whole of `react-native`, which in the browser starts
+// every react-native-web component (check boxes, pickers, modals, lists) before the first screen.
+// Its TypeScript sources are published beside it; built from them, its imports name only what it
+// uses. The phones keep the published build.
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' && moduleName === '@shopify/flash-list'
+    ? { type: 'sourceFile', filePath: require.resolve('@shopify/flash-list/src/index.ts') }
+    : context.resolveRequest(context, moduleName, platform);
+
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true, nonInlinedRequires },
 });
