@@ -2,7 +2,7 @@
 // prompts, the flags' second fetch) waits until the home feed's first cards are on screen.
 // Started with the first screen, it ran between the page's answers and those cards: the list
 // draws its cards in a second pass, and the first pass's effects run before it.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 /** When the start goes elsewhere (a link into another screen), the work starts anyway. */
 const AT_THE_LATEST_MS = 5_000;
@@ -33,6 +33,13 @@ export function firstFeedDrawn(): void {
   const runs = [...waiting];
   waiting.clear();
   runs.forEach((run) => run());
+}
+
+/** False until the home feed's first cards are on screen; the caller draws again then. */
+export function useFirstFeedDrawn(): boolean {
+  const [done, setDone] = useState(firstFeedWasDrawn);
+  useEffect(() => (done ? undefined : afterFirstFeed(() => setDone(true))), [done]);
+  return done;
 }
 
 /**

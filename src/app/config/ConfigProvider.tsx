@@ -8,7 +8,7 @@ import { useInitSSO } from '../../screens/accounts/useInitSSO';
 import { requestUserPermission } from '../../screens/notifications/notificationPermission';
 import { cleanupOldPushHistory } from '../../screens/notifications/pushHistoryStore';
 import { useFCM } from '../../screens/notifications/useFCM';
-import { afterFirstFeed, firstFeedWasDrawn } from '../firstFeed';
+import { useFirstFeedDrawn } from '../firstFeed';
 import { DEEPLINK_PREFIX } from '../linking/prefix';
 import { errorText, logger } from '../../logger';
 import {
@@ -36,8 +36,7 @@ const warnOnFailure = (label: string) => (error: unknown) => logger.warn(label, 
 /** Puts the configuration records into the store and starts the app-wide work, once per process. */
 export function ConfigProvider({ data, regexData, adUnitData, articleConfig, children }: Props) {
   const dispatch = useAppDispatch();
-  const [started, setStarted] = useState(firstFeedWasDrawn);
-  useEffect(() => (started ? undefined : afterFirstFeed(() => setStarted(true))), [started]);
+  const started = useFirstFeedDrawn();
 
   const putRecords = () => {
     dispatch(setConfigData(data));
@@ -67,7 +66,7 @@ export function ConfigProvider({ data, regexData, adUnitData, articleConfig, chi
 /**
  * Sign-on, push messaging, the prompts, ads, the push history's tidy-up and the listeners of
  * pressed notifications and of the app coming to the front. In the browser it starts once the
- * home feed's first cards are on screen (`afterFirstFeed`).
+ * home feed's first cards are on screen (`useFirstFeedDrawn`).
  */
 function AppWideWork({ data }: { data: ConfigData }) {
   useInitSSO(data);

@@ -8,6 +8,7 @@ import { DirectoryMainPage } from '../../screens/directory/DirectoryMainPage';
 import { HomeMainPage } from '../../screens/home/HomeMainPage';
 import { NotificationMainPage } from '../../screens/notifications/NotificationMainPage';
 import { useUnreadBadge } from '../../screens/notifications/useUnreadBadge';
+import { useFirstFeedDrawn } from '../firstFeed';
 import { useAppSelector } from '../store';
 import { NavigatorHeader } from './headers';
 import type { TabParamList } from './routes';
@@ -33,9 +34,14 @@ const tabIcons: Record<keyof TabParamList, TabIcons> = {
  * Keeps the unread count in the store. Its own waits and checks (start-up settling, the
  * permission) redraw only this empty leaf, not the tabs and the screen in front.
  */
-function UnreadBadgeKeeper() {
+function UnreadBadgeCounter() {
   useUnreadBadge();
   return null;
+}
+
+/** In the browser the count starts once the home feed's first cards are on screen. */
+function UnreadBadgeKeeper() {
+  return useFirstFeedDrawn() ? <UnreadBadgeCounter /> : null;
 }
 
 export function BottomTabNavigator() {
