@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
+import { afterFirstFeed } from '../../app/firstFeed';
 import { errorText, logger } from '../../logger';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { isPushPermitted } from '../../platform/pushMessaging/types';
@@ -23,11 +24,15 @@ export function useNotificationNotice(latestLoading: boolean, popularLoading: bo
       const status = await pushMessaging.getPermissionStatus();
       if (alive) setNotice(!isPushPermitted(status));
     };
-    checkNotifications().catch((error: unknown) =>
-      logger.error('checkNotifications:', errorText(error)),
-    );
+    // in the browser it waits for the feed's first cards, which the same draw puts on screen
+    const cancel = afterFirstFeed(() => {
+      checkNotifications().catch((error: unknown) =>
+        logger.error('checkNotifications:', errorText(error)),
+      );
+    });
     return () => {
       alive = false;
+      cancel();
     };
   }, [latestLoading, popularLoading]);
 
