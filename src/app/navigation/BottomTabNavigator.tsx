@@ -81,12 +81,13 @@ export function BottomTabNavigator() {
           };
         }}
       >
+        {/* the other tabs' modules run when a tab is first shown */}
         <Tab.Screen name="home" component={HomeMainPage} />
-        <Tab.Screen name="directory" component={DirectoryMainPage} />
-        <Tab.Screen name="notification" component={NotificationMainPage} />
+        <Tab.Screen name="directory" getComponent={() => DirectoryMainPage} />
+        <Tab.Screen name="notification" getComponent={() => NotificationMainPage} />
         <Tab.Screen
           name="accounts"
-          component={AccountsMainPage}
+          getComponent={() => AccountsMainPage}
           options={{ header: () => <NavigatorHeader title="個人中心" /> }}
         />
       </Tab.Navigator>

@@ -27,6 +27,10 @@ const titled = (title: string) => ({
   header: () => <StackHeader title={title} />,
 });
 
+/**
+ * The screens besides the tabs are looked up when first shown: a screen's module (its styles,
+ * its own imports) then runs only when the reader opens it, not before the first screen draws.
+ */
 export function StackNavigator() {
   return (
     <Stack.Navigator
@@ -34,40 +38,52 @@ export function StackNavigator() {
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >
       <Stack.Screen name="BottomTab" component={BottomTabNavigator} />
-      <Stack.Screen name="Tutorial" component={TutorialPage} options={{ gestureEnabled: false }} />
-      <Stack.Screen name="Live" component={LivePage} />
-      <Stack.Screen name="Article" component={ArticlePage} />
-      <Stack.Screen name="TopicsListing" component={TopicsListingPage} />
-      <Stack.Screen name="SubCategoryListing" component={SubCategoryListingPage} />
-      <Stack.Screen name="SubTopicsListing" component={SubTopicsListingPage} />
-      <Stack.Screen name="ArticleListing" component={ArticleListingPage} />
+      <Stack.Screen
+        name="Tutorial"
+        getComponent={() => TutorialPage}
+        options={{ gestureEnabled: false }}
+      />
+      <Stack.Screen name="Live" getComponent={() => LivePage} />
+      <Stack.Screen name="Article" getComponent={() => ArticlePage} />
+      <Stack.Screen name="TopicsListing" getComponent={() => TopicsListingPage} />
+      <Stack.Screen name="SubCategoryListing" getComponent={() => SubCategoryListingPage} />
+      <Stack.Screen name="SubTopicsListing" getComponent={() => SubTopicsListingPage} />
+      <Stack.Screen name="ArticleListing" getComponent={() => ArticleListingPage} />
       <Stack.Screen
         name="FontSetting"
-        component={FontSettingPage}
+        getComponent={() => FontSettingPage}
         options={titled('文章字體大小')}
       />
-      <Stack.Screen name="VideoSetting" component={VideoSettingPage} options={titled('影片設定')} />
-      <Stack.Screen name="ThemeSetting" component={ThemeSettingPage} options={titled('主題設定')} />
+      <Stack.Screen
+        name="VideoSetting"
+        getComponent={() => VideoSettingPage}
+        options={titled('影片設定')}
+      />
+      <Stack.Screen
+        name="ThemeSetting"
+        getComponent={() => ThemeSettingPage}
+        options={titled('主題設定')}
+      />
       <Stack.Screen
         name="NotifsSetting"
-        component={NotifsSettingPage}
+        getComponent={() => NotifsSettingPage}
         options={titled('通知設定')}
       />
-      <Stack.Screen name="AboutUs" component={AboutUsPage} options={titled('關於我們')} />
+      <Stack.Screen name="AboutUs" getComponent={() => AboutUsPage} options={titled('關於我們')} />
       <Stack.Screen
         name="WebView"
-        component={WebViewTemplate}
+        getComponent={() => WebViewTemplate}
         options={({ route }) => titled(route.params.title)}
       />
       <Stack.Screen
         name="EditProfile"
-        component={EditProfileWebView}
+        getComponent={() => EditProfileWebView}
         options={({ route }) => titled(route.params.title ?? '')}
       />
-      <Stack.Screen name="Debug" component={DebugPage} />
+      <Stack.Screen name="Debug" getComponent={() => DebugPage} />
       <Stack.Screen
         name="SavedArticles"
-        component={SavedArticlesPage}
+        getComponent={() => SavedArticlesPage}
         options={titled('我的收藏')}
       />
     </Stack.Navigator>
