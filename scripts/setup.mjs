@@ -87,6 +87,7 @@ export function exportWeb(env = process.env.EXPO_PUBLIC_ENV || 'LOCAL') {
       },
     });
     run(path.join(root, 'node_modules/.bin/tsx'), ['scripts/inject-page-start.ts', env]);
+    run(path.join(root, 'node_modules/.bin/tsx'), ['scripts/split-entry.ts']);
     precompress(path.join(root, 'dist'));
   });
 }
