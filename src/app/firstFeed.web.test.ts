@@ -1,3 +1,5 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 type Gate = typeof import('./firstFeed.web');
 
 /** A fresh copy of the browser's gate, as a page load has it. */
@@ -37,5 +39,15 @@ describe('work that waits for the home feed in the browser', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('tells a screen part false until the cards are drawn, then draws it again', () => {
+    // the one copy of the gate that shares this file's React; no other test draws its feed
+    const gate = jest.requireActual<Gate>('./firstFeed.web');
+    const early = renderHook(() => gate.useFirstFeedDrawn());
+    expect(early.result.current).toBe(false);
+    act(() => gate.firstFeedDrawn());
+    expect(early.result.current).toBe(true);
+    expect(renderHook(() => gate.useFirstFeedDrawn()).result.current).toBe(true);
   });
 });
