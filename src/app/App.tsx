@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -78,8 +78,7 @@ function useRestoredSettings(): boolean {
   useEffect(() => {
     void restoreSettings(store.dispatch).finally(() => setPhase('read'));
   }, []);
-  // before the browser paints, so the screens lose no frame to the commit between
-  useLayoutEffect(() => {
+  useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (phase === 'read') setPhase('done');
   }, [phase]);
