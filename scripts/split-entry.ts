@@ -25,9 +25,9 @@ type Part = { name: string; code: string };
 
 /**
  * The parts of the entry bundle `code` (named `index-<hash>.js` by their content) and the page
- * `html` that loads them in order in place of the entry. The first part holds what comes before the
- * first module (the runtime that defines them), the last one the calls that start the app, so
- * the app starts once every module is defined, as before.
+ * `html` that loads them in order in place of the entry. The first part holds what comes before
+ * the first module (the runtime that defines them), the last one the calls that start the app,
+ * so the app starts once every module is defined, as before.
  */
 export function splitEntry(html: string, code: string, parts = PARTS) {
   const tag = html.match(ENTRY_TAG);
