@@ -1,6 +1,7 @@
 import type { Route } from '../dev/http';
 import { sendText } from '../dev/http';
 import { startBackend } from '../dev/server';
+import { defaultChromium } from '../e2e/support/browser';
 import { decodePinnedEntries, decodePostPage } from '../src/content/decode';
 import {
   CUSTOM_SORTED_POST_ID_QUERY,
@@ -182,7 +183,7 @@ export async function coldStart(chromiumPath: string | null, runs: number): Prom
     extraRoutes: [benchRoutes],
     faults: { latency: LATENCY_MS },
   });
-  const browser = Browser.launch(chromiumPath ?? process.env.CHROMIUM_PATH ?? '/usr/bin/chromium');
+  const browser = Browser.launch(chromiumPath ?? defaultChromium());
   try {
     const title = await firstTitle(backend.origin);
     const figures: Figure[] = [];

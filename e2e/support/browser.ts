@@ -10,6 +10,9 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-/** Debian's Chromium (or CHROMIUM_PATH), driven headless by playwright-core. */
-export const launchChromium = (executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium') =>
+/** Debian's Chromium, or the one CHROMIUM_PATH names. */
+export const defaultChromium = () => process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+
+/** Chromium driven headless by playwright-core. */
+export const launchChromium = (executablePath = defaultChromium()) =>
   chromium.launch({ executablePath, args: CHROMIUM_ARGS });
