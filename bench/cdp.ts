@@ -6,14 +6,8 @@ import type { Readable, Writable } from 'node:stream';
 
 import { CHROMIUM_ARGS } from '../e2e/support/browser';
 
-type Message = {
-  id?: number;
-  method?: string;
-  params?: Record<string, unknown>;
-  result?: unknown;
-  error?: { message: string };
-  sessionId?: string;
-};
+/** What the bench reads of the browser's messages: the answer to a call (events are let by). */
+type Message = { id?: number; result?: unknown; error?: { message: string } };
 
 /** One page of `Browser`, and the calls to it. */
 export type Tab = {
