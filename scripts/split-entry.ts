@@ -11,7 +11,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-export const PARTS = 4;
+const PARTS = 4;
 
 /** The comment that has V8 compile a whole script while it loads, rather than as it runs. */
 export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
@@ -29,17 +29,17 @@ type Part = { name: string; code: string };
  * the first module (the runtime that defines them), the last one the calls that start the app,
  * so the app starts once every module is defined, as before.
  */
-export function splitEntry(html: string, code: string, parts = PARTS) {
+export function splitEntry(html: string, code: string) {
   const tag = html.match(ENTRY_TAG);
   if (!tag) throw new Error('index.html loads no entry script');
   const lines = code.split('\n');
   const first = lines.findIndex((line) => line.startsWith(MODULE_START));
   if (first < 0) throw new Error('the entry script defines no modules');
-  const share = code.length / parts;
+  const share = code.length / PARTS;
   const chunks: string[][] = [[]];
   let size = 0;
   lines.forEach((line, i) => {
-    const canCut = i > first && line.startsWith(MODULE_START) && chunks.length < parts;
+    const canCut = i > first && line.startsWith(MODULE_START) && chunks.length < PARTS;
     // cut at the module boundary nearest to each share
     if (canCut && size + line.length / 2 >= share) {
       chunks.push([]);
