@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { Platform } from 'react-native';
 
 import { type IconName, themeIcon } from '../../design/icons';
@@ -70,14 +71,20 @@ export function BottomTabNavigator() {
               borderTopColor: palette['lazy-loader'],
               height: Platform.OS === 'ios' ? 80 : 60,
             },
-            tabBarIconStyle: { width: 56, height: '100%' },
-            tabBarIcon: ({ focused }) => (
-              <TabBarButton
-                focused={focused}
-                imageSource={themeIcon(focused ? icons.focused : icons.idle, theme)}
-                notifNumber={route.name === 'notification' ? notifNumber : 0}
-              />
-            ),
+            // The tab draws its own icon, once. The library's icon (the active and the idle
+            // picture stacked, for a fade the tab bar does not show) is not drawn at all.
+            tabBarButton: ({ children: _libraryIcon, ...button }) => {
+              const focused = button['aria-selected'] === true;
+              return (
+                <PlatformPressable {...button}>
+                  <TabBarButton
+                    focused={focused}
+                    imageSource={themeIcon(focused ? icons.focused : icons.idle, theme)}
+                    notifNumber={route.name === 'notification' ? notifNumber : 0}
+                  />
+                </PlatformPressable>
+              );
+            },
           };
         }}
       >
