@@ -53,7 +53,11 @@ export function splitEntry(html: string, code: string) {
     const hash = createHash('md5').update(text).digest('hex');
     return { name: `index-${hash}.js`, code: text };
   });
-  const tags = files.map((f) => `<script src="${tag[1]}${f.name}" defer></script>`).join('');
+  // Asked at high priority: a deferred script is a low one, and the browser holds some of
+  // those back while the page's head is read; the last part, which starts the app, waited so.
+  const tags = files
+    .map((f) => `<script src="${tag[1]}${f.name}" defer fetchpriority="high"></script>`)
+    .join('');
   return { html: html.replace(tag[0], tags), files };
 }
 
