@@ -1,6 +1,6 @@
 // `npm run bench`: measures the app against its budgets and prints one line per figure.
 // Builds the web export first unless --no-build is given; --runs N sets the cold-start runs
-// of each kind (10 by default); --only bytes|feed|cold|scroll measures one group of figures.
+// of each kind (20 by default); --only bytes|feed|cold|scroll measures one group of figures.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -22,7 +22,7 @@ async function main() {
   ensurePackages();
   ensureChromium();
   if (!process.argv.includes('--no-build') || !existsSync(path.join(root, 'dist'))) exportWeb();
-  const runs = Math.max(1, Number(argument('--runs') ?? 10));
+  const runs = Math.max(1, Number(argument('--runs') ?? 20));
   const groups: Record<string, () => Promise<Figure[]>> = {
     bytes: async () => [bundleSize(), await androidBundleSize()],
     feed: async () => [await feedAssembly()],
