@@ -42,7 +42,9 @@ describe('splitEntry', () => {
   it('loads the parts in order where the entry was, named by their content', () => {
     const { html, files } = splitEntry(page(entryTag), bundle(8));
     const names = [
-      ...html.matchAll(/src="\/_expo\/static\/js\/web\/(index-[0-9a-f]{32}\.js)" defer fetchpriority="high"/g),
+      ...html.matchAll(
+        /src="\/_expo\/static\/js\/web\/(index-[0-9a-f]{32}\.js)" defer fetchpriority="high"/g,
+      ),
     ];
     expect(names.map((m) => m[1])).toEqual(files.map((f) => f.name));
     expect(new Set(files.map((f) => f.name)).size).toBe(files.length);
