@@ -170,6 +170,12 @@ describe('faults of the outside services', () => {
       await expect(page.getByTestId('main-cate-placeholder')).toBeVisible();
       await expect(page.getByTestId('suggestion-placeholder')).toBeVisible();
       await categoryCard(page).first().waitFor({ timeout: SLOW });
+      // the unread count is asked once the feed's first cards are up, after its own checks: with
+      // every answer 2 s late it can still be on its way when the screens are filled
+      await eventually(
+        () => assert.ok(graphql.some((c) => operationOf(c) === 'pushHistory')),
+        SLOW,
+      );
       await eventually(() => assert.ok(graphql.every((c) => c.answer)), SLOW);
 
       const bodies = graphql.map((c) => JSON.stringify([c.query, c.variables]));
