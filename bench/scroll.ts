@@ -11,7 +11,7 @@ const CPU_SLOWDOWN = 4;
 /**
  * Scrolls of the whole feed, each in a fresh page. The longest task of one scroll is the one
  * pass that happened to meet the throttled CPU's slowest moment: on this kind of machine one
- * build's figure reads 60 to 160 ms from one scroll to the next. The median of three is steadier.
+ * build's figure reads 55 to 280 ms from one scroll to the next. The median of three is steadier.
  */
 const SCROLLS = 3;
 
