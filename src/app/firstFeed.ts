@@ -7,9 +7,6 @@ export function afterFirstFeed(run: () => void): () => void {
 }
 
 /** Nothing waits for the first feed on a phone. */
-export const firstFeedWasDrawn = (): boolean => true;
-
-/** Nothing waits for the first feed on a phone. */
 export const useFirstFeedDrawn = (): boolean => true;
 
 /** Nothing to tell on a phone. */
