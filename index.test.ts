@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { StorageKeys, storage } from './src/app/storage';
-import { appShell, remoteConfig } from './test/fakePorts';
+import { analytics, appShell, remoteConfig } from './test/fakePorts';
 import { pushMessaging } from './src/platform/pushMessaging';
 import { handleBackgroundMessage } from './src/screens/notifications/pushHandlers';
 
@@ -29,6 +29,8 @@ describe('entry', () => {
 
     // the shell learns the app's link scheme; the remote values are kept in the app's store
     expect(appShell.setAppLinkPrefix).toHaveBeenCalledWith('hk.orvane.app://');
+    // a local build keeps a bounded list of its events for the journeys
+    expect(analytics.keepRecentEvents).toHaveBeenCalledWith(1000);
     const [kept] = jest.mocked(remoteConfig.keepActivatedIn).mock.calls[0];
     kept.write('{"config_LOCAL":"{}"}');
     expect(storage.getString(StorageKeys.remoteConfigValues)).toBe('{"config_LOCAL":"{}"}');

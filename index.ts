@@ -2,8 +2,10 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { App } from './src/app/App';
+import { ENV } from './src/app/env';
 import { DEEPLINK_PREFIX } from './src/app/linking/prefix';
 import { initStorage, StorageKeys, storage } from './src/app/storage';
+import { analytics } from './src/platform/analytics';
 import { appShell } from './src/platform/appShell';
 import { pushMessaging } from './src/platform/pushMessaging';
 import { remoteConfig } from './src/platform/remoteConfig';
@@ -11,6 +13,8 @@ import { handleBackgroundMessage } from './src/screens/notifications/pushHandler
 
 initStorage();
 appShell.setAppLinkPrefix(DEEPLINK_PREFIX);
+// the browser journeys read what a local build logged; a long session keeps only the latest
+if (ENV === 'LOCAL') analytics.keepRecentEvents(1000);
 remoteConfig.keepActivatedIn({
   read: () => storage.getString(StorageKeys.remoteConfigValues),
   write: (text) => storage.set(StorageKeys.remoteConfigValues, text),

@@ -132,7 +132,10 @@ export const inAppBrowser = {
   openAuth: jest.fn(async (): Promise<AuthSessionResult> => ({ type: 'cancel' })),
 } satisfies InAppBrowserPort;
 
-export const analytics = { logEvent: jest.fn() } satisfies AnalyticsPort;
+export const analytics = {
+  logEvent: jest.fn(),
+  keepRecentEvents: jest.fn(),
+} satisfies AnalyticsPort;
 
 const ssoListeners = new Set<(user: SSOUser | null) => void>();
 

@@ -13,4 +13,5 @@ export const analytics = {
       logger.warn('analytics event not sent:', name, errorText(error));
     }
   },
+  keepRecentEvents: (_limit: number) => {},
 } satisfies AnalyticsPort;
