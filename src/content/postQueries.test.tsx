@@ -73,10 +73,12 @@ describe('paged operations', () => {
 });
 
 describe('first pages that fail once', () => {
-  // the app's own query cache, without waiting out its retry delays
+  // the app's own query cache, without waiting out its retry delays, and without the removal
+  // timers of unused answers, which would hold the test process open for five minutes
   const appClient = () => {
     const client = createQueryClient();
-    client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retryDelay: 0 } });
+    const queries = client.getDefaultOptions().queries;
+    client.setDefaultOptions({ queries: { ...queries, retryDelay: 0, gcTime: Infinity } });
     return client;
   };
 
