@@ -16,6 +16,8 @@ export type BackendContext = {
   /** calls recorded for tests (rebuild requests, token writes ...) */
   record: (kind: string, entry: unknown) => void;
   recorded: (kind: string) => unknown[];
+  /** drops the recorded entries of one kind that `matches` picks */
+  forget: (kind: string, matches: (entry: unknown) => boolean) => void;
 };
 
 /** A route answers and returns true, or returns false to let the next one try. */

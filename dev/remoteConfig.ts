@@ -87,6 +87,11 @@ export function defaultRemoteValues(origin: string, pagesOrigin = origin): Recor
     enable_subcat_postCount: 'true',
     enable_topics_postCount: 'true',
     enable_notification_targeting: 'false',
+    // the messaging topics of the subjects a reader may follow with push
+    follow_push_topics: JSON.stringify({
+      categories: { '37': 'category-37', '38': 'category-38', '101': 'category-101' },
+      tags: { '201': 'tag-201', '202': 'tag-202' },
+    }),
   };
   for (const env of ENVS) {
     values[`config_${env}`] = JSON.stringify(configData(origin, pagesOrigin));

@@ -80,6 +80,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       else records.set(kind, [...(records.get(kind) ?? []), entry]);
     },
     recorded: (kind) => records.get(kind) ?? [],
+    forget: (kind, matches) => {
+      records.set(
+        kind,
+        (records.get(kind) ?? []).filter((entry) => !matches(entry)),
+      );
+    },
   };
   const routes: Route[] = [
     adminRoute(startFaults),

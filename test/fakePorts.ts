@@ -254,6 +254,7 @@ export const webPageView = { WebPageView: FakeWebPageView } satisfies WebPageVie
 
 const foregroundPushListeners = new Set<PushListener>();
 const openedPushListeners = new Set<PushListener>();
+const tokenListeners = new Set<(token: string) => void>();
 
 /** Steers the push messaging fake: the permission status, incoming and tapped messages. */
 export const fakePush = {
@@ -268,11 +269,16 @@ export const fakePush = {
   open(message: PushMessage) {
     openedPushListeners.forEach((listener) => listener(message));
   },
+  /** the messaging service replaces the device's token */
+  refreshToken(token: string) {
+    tokenListeners.forEach((listener) => listener(token));
+  },
   reset() {
     fakePush.status = 'authorized';
     fakePush.initial = null;
     foregroundPushListeners.clear();
     openedPushListeners.clear();
+    tokenListeners.clear();
   },
 };
 
@@ -288,6 +294,13 @@ export const pushMessaging = {
   getPermissionStatus: jest.fn(async () => fakePush.status),
   getToken: jest.fn(async () => 'fake-device-token'),
   subscribeToTopic: jest.fn(async (_topic: string) => {}),
+  unsubscribeFromTopic: jest.fn(async (_topic: string) => {}),
+  onTokenRefresh: jest.fn((listener: (token: string) => void) => {
+    tokenListeners.add(listener);
+    return () => {
+      tokenListeners.delete(listener);
+    };
+  }),
   onForegroundMessage: jest.fn(listenTo(foregroundPushListeners)),
   onNotificationOpened: jest.fn(listenTo(openedPushListeners)),
   getInitialNotification: jest.fn(async () => fakePush.initial),

@@ -8,7 +8,8 @@ import { readJSON, sendJSON } from '../http';
 
 // The messaging service and the token store as the browser build sees them:
 //   GET  /push/permission           the permission the switch "pushPermission" gives
-//   POST /push/topics {token,topic} subscribes a browser's token to a topic
+//   POST /push/topics {token,topic} subscribes a browser's token to a topic (once per pair)
+//   DELETE /push/topics {token,topic} takes the token off the topic
 //   GET  /push/stream?token=T       server-sent events: "message" (arrives in front), "opened"
 //   PUT  /tokens/T {lastOpenDate,os} writes the token document "tokens"/T (a full replace)
 //   GET  /push/admin/tokens         every token document
@@ -112,14 +113,21 @@ export function pushRoutes(): Route[] {
   };
 
   const topicRoute: Route = async (req, res, url, ctx) => {
-    if (url.pathname !== '/push/topics' || req.method !== 'POST') return false;
+    const joins = req.method === 'POST';
+    if (url.pathname !== '/push/topics' || (!joins && req.method !== 'DELETE')) return false;
     const b = ((await readJSON(req).catch(() => null)) ?? {}) as Record<string, unknown>;
     if (!isText(b.token) || !TOKEN.test(b.token) || !isText(b.topic) || !TOPIC.test(b.topic)) {
       sendJSON(res, 400, { error: 'expected {token, topic}' });
-    } else {
-      ctx.record('topic', { token: b.token, topic: b.topic });
-      sendJSON(res, 200, { ok: true });
+      return true;
     }
+    const subscription: TopicSubscription = { token: b.token, topic: b.topic };
+    // one record per token and topic, however often a page joins again
+    ctx.forget('topic', (entry) => {
+      const s = entry as TopicSubscription;
+      return s.token === subscription.token && s.topic === subscription.topic;
+    });
+    if (joins) ctx.record('topic', subscription);
+    sendJSON(res, 200, { ok: true });
     return true;
   };
 

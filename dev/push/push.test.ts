@@ -20,7 +20,10 @@ async function call(method: string, path: string, body?: unknown) {
 
 function fetchText(method: string, path: string, body?: string) {
   return new Promise<{ status: number; text: string }>((resolve, reject) => {
-    const headers = body ? { 'Content-Type': 'application/json' } : {};
+    // a length of its own: Node sends the body of a DELETE without chunks
+    const headers = body
+      ? { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) }
+      : {};
     const req = http.request(`${backend().origin}${path}`, { method, headers }, (res) => {
       let text = '';
       res.setEncoding('utf8');
@@ -144,5 +147,46 @@ describe('the push backend of the browser build', () => {
     ['a topic with a space', { title: 't', body: 'b', topic: 'a b' }],
   ])('refuses a push with %s', async (_, body) => {
     expect((await call('POST', '/push/admin/send', body)).status).toBe(400);
+  });
+
+  it('keeps one record per token and topic, and a push to a topic reaches its subscribers only', async () => {
+    const joined = openStream('web-1');
+    const left = openStream('web-2');
+    await Promise.all([joined.connected, left.connected]);
+    for (const token of ['web-1', 'web-1', 'web-2']) {
+      expect((await call('POST', '/push/topics', { token, topic: 'breaking' })).status).toBe(200);
+    }
+    await call('POST', '/push/topics', { token: 'web-1', topic: 'all' });
+    expect(backend().ctx.recorded('topic')).toEqual([
+      { token: 'web-1', topic: 'breaking' },
+      { token: 'web-2', topic: 'breaking' },
+      { token: 'web-1', topic: 'all' },
+    ]);
+    expect(
+      (await call('DELETE', '/push/topics', { token: 'web-2', topic: 'breaking' })).status,
+    ).toBe(200);
+
+    const sent = await call('POST', '/push/admin/send', {
+      title: 't',
+      body: 'b',
+      topic: 'breaking',
+    });
+    expect(sent.json.delivered).toBe(1);
+    await until(() => joined.events.length === 1);
+    expect(left.events).toEqual([]);
+    expect(
+      (await call('POST', '/push/admin/send', { title: 't', body: 'b', topic: 'keyNews' })).json
+        .delivered,
+    ).toBe(0);
+    joined.close();
+    left.close();
+  });
+
+  it.each([
+    ['POST', { token: 'web-1' }],
+    ['DELETE', { token: 'a b', topic: 'breaking' }],
+  ])('refuses a %s of topics without a token and topic', async (method, body) => {
+    expect((await call(method, '/push/topics', body)).status).toBe(400);
+    expect(backend().ctx.recorded('topic')).toEqual([]);
   });
 });

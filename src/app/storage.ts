@@ -9,6 +9,12 @@ export const StorageKeys = {
   queryCache: '@queryCache',
   /** storage: JSON of the saved articles, newest first, with the version of its shape */
   savedArticles: '@savedArticles',
+  /** storage: JSON of the push categories chosen, the reminder switch and the topics joined */
+  notificationChoices: '@notificationChoices',
+  /** storage: JSON list of the followed categories, sub-categories and topics, newest first */
+  followedSubjects: '@followedSubjects',
+  /** storage: JSON list of the last ten search texts, newest first */
+  recentSearches: '@recentSearches',
   /** storage (browser build): the last good answer of the remote values */
   remoteConfigValues: '@remoteConfigValues',
   /** async: JSON text of the time of the last push-token upload */

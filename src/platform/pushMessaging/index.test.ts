@@ -3,8 +3,11 @@ import {
   getMessaging,
   hasPermission,
   onMessage,
+  onTokenRefresh,
   requestPermission,
   setBackgroundMessageHandler,
+  subscribeToTopic,
+  unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
@@ -23,6 +26,8 @@ jest.mock('@react-native-firebase/messaging', () => ({
   hasPermission: jest.fn(),
   getToken: jest.fn(),
   subscribeToTopic: jest.fn(),
+  unsubscribeFromTopic: jest.fn(),
+  onTokenRefresh: jest.fn(() => () => {}),
   onMessage: jest.fn(() => () => {}),
   onNotificationOpenedApp: jest.fn(() => () => {}),
   getInitialNotification: jest.fn(),
@@ -34,6 +39,26 @@ afterEach(() => jest.restoreAllMocks());
 const { pushMessaging } = jest.requireActual<{ pushMessaging: PushMessagingPort }>('./index');
 
 describe('phone push messaging', () => {
+  it('joins and leaves topics and hears of new tokens through the messaging instance', async () => {
+    const messaging = { name: 'messaging' };
+    jest.mocked(getMessaging).mockReturnValue(messaging as never);
+    await pushMessaging.subscribeToTopic('breaking');
+    await pushMessaging.unsubscribeFromTopic('breaking');
+    const listener = jest.fn();
+    pushMessaging.onTokenRefresh(listener);
+    expect(subscribeToTopic).toHaveBeenCalledWith(messaging, 'breaking');
+    expect(unsubscribeFromTopic).toHaveBeenCalledWith(messaging, 'breaking');
+    jest.mocked(onTokenRefresh).mock.calls[0][1]('new-token');
+    expect(listener).toHaveBeenCalledWith('new-token');
+  });
+
+  it('answers a topic name the library throws at as a rejection', async () => {
+    jest.mocked(subscribeToTopic).mockImplementationOnce(() => {
+      throw new Error('\'topic\' must not include "/".');
+    });
+    await expect(pushMessaging.subscribeToTopic('a/b')).rejects.toThrow('must not include');
+  });
+
   it.each([
     [-1, 'not-determined'],
     [0, 'denied'],

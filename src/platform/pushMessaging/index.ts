@@ -6,9 +6,11 @@ import {
   hasPermission,
   onMessage,
   onNotificationOpenedApp,
+  onTokenRefresh,
   requestPermission,
   setBackgroundMessageHandler,
   subscribeToTopic,
+  unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
@@ -51,7 +53,10 @@ export const pushMessaging = {
   requestPermission: askPermission,
   getPermissionStatus: async () => statusOf(await hasPermission(getMessaging())),
   getToken: () => getToken(getMessaging()),
-  subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
+  // async, so a name the library refuses (it throws at once) is a rejected promise
+  subscribeToTopic: async (topic) => subscribeToTopic(getMessaging(), topic),
+  unsubscribeFromTopic: async (topic) => unsubscribeFromTopic(getMessaging(), topic),
+  onTokenRefresh: (listener) => onTokenRefresh(getMessaging(), listener),
   onForegroundMessage: (listener) => onMessage(getMessaging(), relay(listener)),
   onNotificationOpened: (listener) => onNotificationOpenedApp(getMessaging(), relay(listener)),
   getInitialNotification: async () => {

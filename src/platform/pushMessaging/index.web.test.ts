@@ -129,18 +129,37 @@ describe('browser push messaging', () => {
     await pushMessaging.subscribeToTopic('all');
     const before = await pushMessaging.getToken();
     const stop = pushMessaging.onForegroundMessage(jest.fn());
+    const refreshed = jest.fn();
+    const stopRefresh = pushMessaging.onTokenRefresh(refreshed);
     const [refused] = FakeEventSource.opened;
     refused.readyState = FakeEventSource.CLOSED;
     refused.emit('error', '');
+    // a page that closes or reloads ends its stream the same way: the token is still kept
+    expect(await pushMessaging.getToken()).toBe(before);
     jest.advanceTimersByTime(2000);
     const [, again] = FakeEventSource.opened;
     const after = await pushMessaging.getToken();
     expect(after).not.toBe(before);
+    expect(refreshed.mock.calls).toEqual([[after]]);
+    stopRefresh();
     expect(again.url).toBe(`/push/stream?token=${after}`);
     again.emit('open', '');
     expect(topicCalls().at(-1)).toEqual({ token: after, topic: 'all' });
     stop();
     jest.useRealTimers();
+  });
+
+  it('leaves a topic, and no longer joins it when the stream connects again', async () => {
+    await pushMessaging.subscribeToTopic('breaking');
+    await pushMessaging.unsubscribeFromTopic('breaking');
+    const stop = pushMessaging.onForegroundMessage(jest.fn());
+    FakeEventSource.opened[0].emit('open', '');
+    const token = await pushMessaging.getToken();
+    // the page's earlier topics are joined again; this one is not
+    const calls = requests.filter((r) => String(r.init?.body).includes('"breaking"'));
+    expect(calls.map((r) => r.init?.method)).toEqual(['POST', 'DELETE']);
+    expect(topicCalls()).toContainEqual({ token, topic: 'breaking' });
+    stop();
   });
 
   it('was never started by a notification', async () => {

@@ -16,6 +16,7 @@ const REOPEN_MS = 2000;
 
 const foregroundListeners = new Set<PushListener>();
 const openedListeners = new Set<PushListener>();
+const tokenListeners = new Set<(token: string) => void>();
 /** Topics asked for in this page: the service forgets them when it restarts. */
 const topics = new Set<string>();
 let stream: EventSource | null = null;
@@ -55,34 +56,39 @@ function deliver(listeners: Set<PushListener>, event: MessageEvent) {
   listeners.forEach((listener) => listener(message));
 }
 
-async function postTopic(topic: string): Promise<void> {
+/** Joins (POST) or leaves (DELETE) a topic with the page's token. */
+async function callTopic(method: 'POST' | 'DELETE', topic: string): Promise<void> {
   const response = await fetch('/push/topics', {
-    method: 'POST',
+    method,
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ token: browserToken(), topic }),
   });
-  if (!response.ok) throw new Error(`topic subscription answered ${response.status}`);
+  if (!response.ok) throw new Error(`topic ${method} answered ${response.status}`);
 }
 
 /** Each (re)connection joins the page's topics again: a restarted service has none of them. */
 function rejoinTopics() {
   reopenWait = REOPEN_MS;
   topics.forEach((topic) =>
-    postTopic(topic).catch((error: unknown) => logger.warn('push topic', errorText(error))),
+    callTopic('POST', topic).catch((error: unknown) => logger.warn('push topic', errorText(error))),
   );
 }
 
 /**
  * A stream the service refused (it answers no event stream, as for a token it does not know)
- * is not retried by the browser: the token is replaced and the stream opened again later.
+ * is not retried by the browser: the token is replaced and the stream opened again later. The
+ * token goes only when the wait is over: a page being closed or reloaded also ends its stream,
+ * and its token must outlive that.
  */
 function onStreamError(source: EventSource) {
   if (source !== stream || source.readyState !== EventSource.CLOSED) return;
-  logger.warn('push stream refused; a new token is used');
-  globalThis.localStorage?.removeItem(TOKEN_KEY);
   stream = null;
   reopenTimer = setTimeout(() => {
     reopenTimer = null;
+    logger.warn('push stream refused; a new token is used');
+    globalThis.localStorage?.removeItem(TOKEN_KEY);
+    const token = browserToken();
+    tokenListeners.forEach((listener) => listener(token));
     syncStream();
   }, reopenWait);
   reopenWait = Math.min(reopenWait * 2, 60_000);
@@ -120,7 +126,17 @@ export const pushMessaging = {
   getToken: async () => browserToken(),
   subscribeToTopic: async (topic) => {
     topics.add(topic);
-    await postTopic(topic);
+    await callTopic('POST', topic);
+  },
+  unsubscribeFromTopic: async (topic) => {
+    topics.delete(topic);
+    await callTopic('DELETE', topic);
+  },
+  onTokenRefresh: (listener) => {
+    tokenListeners.add(listener);
+    return () => {
+      tokenListeners.delete(listener);
+    };
   },
   onForegroundMessage: listen(foregroundListeners),
   onNotificationOpened: listen(openedListeners),

@@ -23,6 +23,9 @@ export type PushMessagingPort = {
   /** the device's messaging token */
   getToken: () => Promise<string>;
   subscribeToTopic: (topic: string) => Promise<void>;
+  unsubscribeFromTopic: (topic: string) => Promise<void>;
+  /** a new messaging token replaced the old one (its topics are gone); returns the unsubscribe */
+  onTokenRefresh: (listener: (token: string) => void) => () => void;
   /** messages that arrive while the app is in front; returns the unsubscribe */
   onForegroundMessage: (listener: PushListener) => () => void;
   /** system notifications tapped while the app ran in the background; returns the unsubscribe */

@@ -12,7 +12,9 @@ import {
 import { reachBackend, setUpTestBackend } from '../../../test/backend';
 import { nodeFetch } from '../../../test/nodeFetch';
 import { themeIcon } from '../../design';
+import { StorageKeys, storage } from '../../app/storage';
 import { DirectoryMainPage } from './DirectoryMainPage';
+import { readRecentSearches, recentSearches } from './recentSearches';
 import { nextSuggestions } from './suggestions';
 import { drawArrivalsOutsideAct, settle, until } from '../../../test/wait';
 
@@ -49,6 +51,8 @@ beforeEach(() => {
   for (const action of [setMainMenuData, setTagData, setRecommendTaxData, setAutoCompleteList]) {
     store.dispatch(action(null));
   }
+  storage.remove(StorageKeys.recentSearches);
+  recentSearches.reload();
   jest.mocked(nextSuggestions).mockClear();
 });
 
@@ -323,5 +327,57 @@ describe('searching', () => {
     expect(input().props.value).toBe('');
     expect(screen.getByTestId('directory-template')).toBeTruthy();
     expect([button('清除'), button('取消')]).toEqual([null, null]);
+  });
+
+  it('keeps the searches made, shows them over the popular topics, runs, removes and clears them', async () => {
+    await focused();
+    expect(screen.queryByTestId('recent-searches')).toBeNull();
+    for (const text of ['颱風', ' 港鐵 ', '颱風', '']) {
+      type(text);
+      fireEvent(input(), 'submitEditing');
+      fireEvent(input(), 'focus');
+    }
+    type('');
+    await wait(500);
+    const recent = () => within(screen.getByTestId('recent-searches'));
+    const kept = () =>
+      recent()
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel);
+    expect(screen.getByRole('heading', { name: '最近搜尋' })).toBeTruthy();
+    // newest first, each once: the text to run it again, then its remove button
+    expect(kept()).toEqual([undefined, undefined, '移除 颱風', undefined, '移除 港鐵']);
+    // above the popular topics
+    expect(screen.getByText('搜尋建議')).toBeTruthy();
+    expect(readRecentSearches(storage.getString(StorageKeys.recentSearches))).toEqual([
+      '颱風',
+      '港鐵',
+    ]);
+
+    fireEvent.press(recent().getByRole('button', { name: '港鐵' }));
+    expect(screen.getByTestId('search-result')).toBeTruthy();
+    expect(input().props.value).toBe('港鐵');
+    expect(recentSearches.current()).toEqual(['港鐵', '颱風']);
+
+    fireEvent(input(), 'focus');
+    type('');
+    fireEvent.press(recent().getByRole('button', { name: '移除 颱風' }));
+    expect(recentSearches.current()).toEqual(['港鐵']);
+    fireEvent.press(recent().getByRole('button', { name: '清除全部' }));
+    expect(screen.queryByTestId('recent-searches')).toBeNull();
+    expect(storage.getString(StorageKeys.recentSearches)).toBe('[]');
+  });
+
+  it.each([
+    ['nothing kept', undefined, []],
+    ['not JSON', '[', []],
+    ['repeats, blanks and other kinds', '["a"," b ","a","",3,null]', ['a', 'b']],
+    [
+      'more than ten',
+      JSON.stringify(Array.from({ length: 12 }, (_, i) => `t${i}`)),
+      Array.from({ length: 10 }, (_, i) => `t${i}`),
+    ],
+  ])('reads kept searches from %s', (_, text, list) => {
+    expect(readRecentSearches(text)).toEqual(list);
   });
 });

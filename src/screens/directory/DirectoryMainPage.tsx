@@ -14,6 +14,7 @@ import { DirectoryTemplate } from './DirectoryTemplate';
 import { SearchBar } from './SearchBar';
 import { SearchResult } from './SearchResult';
 import { SearchSuggestion } from './SearchSuggestion';
+import { addRecentSearch } from './recentSearches';
 import { nextSuggestions, type SearchStatus, SUGGESTION_DELAY_MS } from './suggestions';
 import { useDebounce } from './useDebounce';
 
@@ -46,6 +47,11 @@ export function DirectoryMainPage() {
     SUGGESTION_DELAY_MS,
   );
 
+  const search = (text: string) => {
+    addRecentSearch(text);
+    setStatus('searched');
+  };
+
   return (
     <SafeAreaView
       edges={['left', 'right']}
@@ -59,7 +65,7 @@ export function DirectoryMainPage() {
         placeholder="搜尋文章、類別和專題"
         keyboardType="default"
         editable={popularTags.isSuccess}
-        onSubmit={() => setStatus('searched')}
+        onSubmit={() => search(searchText)}
       />
       {status === 'default' && offline ? (
         <OfflineBar
@@ -68,7 +74,14 @@ export function DirectoryMainPage() {
       ) : null}
       {status === 'default' ? <DirectoryTemplate /> : null}
       {status === 'focus' ? (
-        <SearchSuggestion data={suggestionData} searchText={searchText} />
+        <SearchSuggestion
+          data={suggestionData}
+          searchText={searchText}
+          onSearch={(text) => {
+            setSearchText(text);
+            search(text);
+          }}
+        />
       ) : null}
       {status === 'searched' ? (
         <SearchResult searchText={searchText} adUnitData={adUnitData} />

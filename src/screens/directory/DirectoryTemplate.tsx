@@ -11,6 +11,7 @@ import { designSystem, NotScaleText, usePalette } from '../../design';
 import { ErrorCard, fillWithEmptyState, ListFailureCard } from '../postList';
 import { CategoryCard, SPECIAL_TOPIC_ITEM } from './CategoryCard';
 import { MainCatePlaceholder, SuggestionPlaceholder } from './DirectoryPlaceholders';
+import { FollowedSection } from './FollowedSection';
 import { SectionSmTitle } from './SectionSmTitle';
 import { SuggestionList } from './SuggestionList';
 
@@ -80,6 +81,7 @@ export function DirectoryTemplate() {
       )}
       ListHeaderComponent={
         <View>
+          <FollowedSection />
           <SectionSmTitle text="所有類別" />
           <View style={styles.cards}>
             <CategoryCards categories={mainCate} />

@@ -1,4 +1,4 @@
-import { type Ref, useRef, useState } from 'react';
+import { type Ref, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -44,6 +44,11 @@ export function SearchBar({
   const input = useRef<InputHandle>(null);
   // also a field reached with Tab, which keeps the status, shows that it has the focus
   const [hasFocus, setHasFocus] = useState(false);
+
+  // a search run from the suggestions view closes the keyboard as a submitted one does
+  useEffect(() => {
+    if (status === 'searched') input.current?.blur();
+  }, [status]);
 
   const onFocus = () => {
     setHasFocus(true);

@@ -11,15 +11,21 @@ import {
   usePalette,
 } from '../../design';
 import { AutoCompleteText } from './AutoCompleteText';
+import { RecentSearches } from './RecentSearches';
 import { SectionSmTitle } from './SectionSmTitle';
 
 export type SearchSuggestionProps = {
   data: TagEntry[] | undefined | null;
   searchText: string;
+  /** runs a kept search again */
+  onSearch: (text: string) => void;
 };
 
-/** The suggestions view: topics that match the typed text, each leading to its topic page. */
-export function SearchSuggestion({ data, searchText }: SearchSuggestionProps) {
+/**
+ * The suggestions view: topics that match the typed text, each leading to its topic page; over
+ * them, while nothing is typed, the reader's recent searches.
+ */
+export function SearchSuggestion({ data, searchText, onSearch }: SearchSuggestionProps) {
   const navigation = useNavigation();
   const { theme, colors } = usePalette();
   const entries = data ?? [];
@@ -30,7 +36,12 @@ export function SearchSuggestion({ data, searchText }: SearchSuggestionProps) {
       nestedScrollEnabled
       keyboardShouldPersistTaps="handled"
       keyExtractor={(_, index) => String(index)}
-      ListHeaderComponent={entries.length > 0 ? <SectionSmTitle text="搜尋建議" /> : null}
+      ListHeaderComponent={
+        <>
+          {searchText === '' ? <RecentSearches onSearch={onSearch} /> : null}
+          {entries.length > 0 ? <SectionSmTitle text="搜尋建議" /> : null}
+        </>
+      }
       renderItem={({ item }) => (
         <Pressable
           role="link"

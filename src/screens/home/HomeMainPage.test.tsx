@@ -9,6 +9,7 @@ import { renderScreen } from '../../../test/render';
 import { registerSheets } from '../../app/navigation/sheets';
 import { setUpTestBackend } from '../../../test/backend';
 import { nodeFetch } from '../../../test/nodeFetch';
+import { updateChoices } from '../notifications/pushChoices';
 import { HomeMainPage } from './HomeMainPage';
 import { settle } from '../../../test/wait';
 
@@ -185,11 +186,16 @@ describe('screen duties', () => {
     expect(await AsyncStorage.getItem('@isFirstLaunch')).toBeNull();
   });
 
-  it('shows the notice when notifications are denied', async () => {
+  it.each([
+    ['on', true],
+    ['off', false],
+  ])('with the reminder %s, shows the notice when notifications are denied: %s', async (_, on) => {
+    updateChoices({ remindWhenOff: on });
     fakePush.status = 'denied';
     await renderHome();
     await settle();
-    expect(screen.getByText('你暫時未能接收新聞通知，請於設定頁面更改。')).toBeTruthy();
+    expect(screen.queryByText('你暫時未能接收新聞通知，請於設定頁面更改。') !== null).toBe(on);
+    act(() => updateChoices({ remindWhenOff: true }));
   });
 
   it.each([

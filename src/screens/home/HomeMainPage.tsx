@@ -26,6 +26,7 @@ import {
   ScrollToTopBtn,
   usePalette,
 } from '../../design';
+import { useNotificationChoices } from '../notifications/pushChoices';
 import { NewPostsPill } from './NewPostsPill';
 import { NewsList } from './NewsList';
 import { NotificationMsg } from './NotificationMsg';
@@ -52,6 +53,8 @@ export function HomeMainPage() {
   const newPosts = useGetNewsLists(pinnedIdsOf(customSortedPostIds.data));
   const popularPosts = useGetPopularPostList();
   const notice = useNotificationNotice(newPosts.isLoading, popularPosts.isLoading);
+  // "提醒我已關閉通知設定" switched off keeps the notice away
+  const { remindWhenOff } = useNotificationChoices();
   useFirstFeedMark(!newPosts.isLoading && !popularPosts.isLoading);
   const newer = useNewPostsPill(newPosts, isAtTop);
   // the pill tells of the latest news, so it shows over that list only
@@ -84,7 +87,7 @@ export function HomeMainPage() {
       ) : (
         <ScrollToTopBtn isAtTop={isAtTop} scrollRef={scrollRef} />
       )}
-      <NotificationMsg shouldShow={notice} />
+      <NotificationMsg shouldShow={notice && remindWhenOff} />
       <NewsList
         scrollRef={scrollRef}
         setIsAtTop={setIsAtTop}

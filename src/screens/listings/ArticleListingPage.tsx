@@ -16,6 +16,7 @@ import {
   themeIcon,
   usePalette,
 } from '../../design';
+import { FollowControls } from '../directory/FollowControls';
 import { getMainCateInfo } from '../directory/mainCateInfo';
 import { FilterButton, fillWithEmptyState, ListFailureCard, usePagedListProps } from '../postList';
 import { ListingFrame } from './ListingFrame';
@@ -100,6 +101,17 @@ function CategoryListing({ id, name, description, startFilter }: CategoryListing
             icon={info.typeIcon}
             content={name}
             description={description}
+            follow={
+              <FollowControls
+                subject={{
+                  kind: 'category',
+                  id: String(categoryIdOf(id)),
+                  name,
+                  mainCate: '',
+                  description,
+                }}
+              />
+            }
             filterRow={
               <View role="tablist" style={styles.filterRow}>
                 {FILTERS.map((f) => (

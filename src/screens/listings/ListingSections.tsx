@@ -35,6 +35,8 @@ export function GreyBar({ width, height }: { width: number; height: number }) {
 type ListingPageSectionHeaderProps = HeaderPictures &
   ListingPageHeaderProps & {
     description?: string;
+    /** the follow control under the name */
+    follow?: ReactNode;
     /** the filter row, when the page has one */
     filterRow?: ReactNode;
   };
@@ -46,6 +48,7 @@ export function ListingPageSectionHeader({
   icon,
   content,
   description,
+  follow,
   filterRow,
 }: ListingPageSectionHeaderProps) {
   const { colors } = usePalette();
@@ -55,6 +58,7 @@ export function ListingPageSectionHeader({
       <View style={styles.overPicture}>
         <ListingPageHeader icon={icon} content={content} />
       </View>
+      {follow}
       {description ? (
         <View style={styles.intro}>
           <NotScaleText style={[designSystem['text-c-body-small'], { color: colors.supportive }]}>
@@ -71,6 +75,8 @@ type SubListingSectionHeaderProps = HeaderPictures &
   SubListingPageHeaderProps & {
     /** shown under the header once loaded: a filter row or an intro panel */
     extra?: ReactNode;
+    /** the follow control, between the header and `extra` */
+    follow?: ReactNode;
     isLoading: boolean;
   };
 
@@ -82,6 +88,7 @@ export function SubListingSectionHeader({
   type,
   updatedNumber,
   extra,
+  follow,
   isLoading,
 }: SubListingSectionHeaderProps) {
   const { colors } = usePalette();
@@ -102,6 +109,7 @@ export function SubListingSectionHeader({
           <View style={styles.overPicture}>
             <SubListingPageHeader content={content} type={type} updatedNumber={updatedNumber} />
           </View>
+          {follow}
           {extra}
         </>
       )}

@@ -70,6 +70,13 @@ function SubCategoryListing({ id, title, mainCate }: SubCategoryListingProps) {
       mainCate={mainCate}
       updatedNumber={updatedNumber}
       extra={filterRow}
+      subject={{
+        kind: 'subCategory',
+        id: String(categoryIdOf(id)),
+        name: title,
+        mainCate,
+        description: '',
+      }}
     />
   );
 }

@@ -2,6 +2,7 @@
 // the banner heading, pull to refresh.
 import type { ReactNode } from 'react';
 
+import { FollowControls, type FollowSubject } from '../directory/FollowControls';
 import { getMainCateInfo } from '../directory/mainCateInfo';
 import { ListingFrame } from './ListingFrame';
 import { SubListingPageHeader, useStickyHeader } from './ListingHeaders';
@@ -23,6 +24,8 @@ type SubListingProps = {
   updatedNumber: number | null | undefined;
   /** what the heading shows under the title: filters, a description */
   extra: ReactNode;
+  /** what the page's follow control follows */
+  subject: FollowSubject;
 };
 
 export function SubListing({
@@ -34,6 +37,7 @@ export function SubListing({
   mainCate,
   updatedNumber,
   extra,
+  subject,
 }: SubListingProps) {
   const info = getMainCateInfo(BANNER);
   const { showHeader, onScroll } = useStickyHeader();
@@ -63,6 +67,7 @@ export function SubListing({
             updatedNumber={updatedNumber}
             isLoading={isLoading}
             extra={extra}
+            follow={<FollowControls subject={subject} />}
           />
         }
       />

@@ -56,6 +56,7 @@ function TopicListing({ tagId, title, description, mainCate }: TopicListingProps
       mainCate={mainCate}
       updatedNumber={updatedNumber}
       extra={<IntroPanel description={description} />}
+      subject={{ kind: 'topic', id: tagId, name: title, mainCate, description: description ?? '' }}
     />
   );
 }

@@ -1,9 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appShell, fakePush, fakeShell, pushMessaging } from '../../../test/fakePorts';
 import { renderScreen } from '../../../test/render';
-import { themeColor } from '../../design';
+import { settle } from '../../../test/wait';
+import { StorageKeys, storage } from '../../app/storage';
 import { NotifsSettingPage } from './NotifsSettingPage';
+import { notificationChoices, readNotificationChoices } from './pushChoices';
+
+beforeEach(() => {
+  storage.remove(StorageKeys.notificationChoices);
+  notificationChoices.reload();
+});
 
 const open = (isTargetingEnabled: boolean) =>
   renderScreen('NotifsSetting', NotifsSettingPage, { params: { isTargetingEnabled } });
@@ -21,21 +28,45 @@ describe('notification settings', () => {
     expect(values()).toEqual([true]);
   });
 
-  it('with notifications denied, the category switches stay off and greyed; the reminder toggles', async () => {
+  it('keeps every switch across openings and joins or leaves the category topics', async () => {
+    const first = open(true);
+    await status('開啟');
+    [0, 3].forEach(flip);
+    expect(values()).toEqual([true, false, false, false]);
+    await waitFor(() => expect(pushMessaging.subscribeToTopic).toHaveBeenCalledWith('breaking'));
+    first.unmount();
+
+    // a restart reads what storage holds
+    notificationChoices.reload();
+    open(true);
+    await status('開啟');
+    expect(values()).toEqual([true, false, false, false]);
+    flip(0);
+    await waitFor(() =>
+      expect(pushMessaging.unsubscribeFromTopic).toHaveBeenCalledWith('breaking'),
+    );
+    expect(readNotificationChoices(storage.getString(StorageKeys.notificationChoices))).toEqual({
+      categories: [],
+      remindWhenOff: false,
+      joined: [],
+    });
+  });
+
+  it('with notifications denied, keeps a category switched and joins it once they are allowed', async () => {
     fakePush.status = 'denied';
     open(true);
     await status('關閉');
-    [0, 1, 2, 3].forEach(flip);
-    expect(values()).toEqual([false, false, false, false]);
-    const label = screen.getByText('即時新聞');
-    expect(label).toHaveStyle({ color: themeColor.light.placeholder });
-  });
+    flip(1);
+    expect(values()).toEqual([false, true, false, true]);
+    expect(screen.getByText('通知已關閉：你的選擇已保存，允許推送通知後便會生效。')).toBeTruthy();
+    await settle(50);
+    expect(pushMessaging.subscribeToTopic).not.toHaveBeenCalled();
 
-  it('with notifications allowed, every switch toggles', async () => {
-    open(true);
+    fakePush.status = 'authorized';
+    await act(async () => fakeShell.moveTo('active'));
     await status('開啟');
-    [0, 1, 2, 3].forEach(flip);
-    expect(values()).toEqual([true, true, true, false]);
+    await waitFor(() => expect(pushMessaging.subscribeToTopic).toHaveBeenCalledWith('highlights'));
+    expect(notificationChoices.current().joined).toEqual(['highlights']);
   });
 
   it('leads to the system settings and reads the status again on return', async () => {
@@ -49,8 +80,6 @@ describe('notification settings', () => {
       fakeShell.moveTo('active');
     });
     await status('開啟');
-    flip(0);
-    expect(values()[0]).toBe(true);
   });
 
   it('keeps the last status when it cannot be read', async () => {
@@ -61,15 +90,5 @@ describe('notification settings', () => {
     await act(async () => fakeShell.moveTo('active'));
     expect(screen.getByRole('button', { name: '允許推送通知 開啟' })).toBeTruthy();
     expect(warn).toHaveBeenCalledWith('checkNotifications: ', 'no service');
-  });
-
-  it('starts afresh each time it opens', async () => {
-    const first = open(true);
-    await status('開啟');
-    [0, 3].forEach(flip);
-    first.unmount();
-    open(true);
-    await status('開啟');
-    expect(values()).toEqual([false, false, false, true]);
   });
 });

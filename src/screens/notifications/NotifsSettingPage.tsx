@@ -13,8 +13,8 @@ import {
 } from '../../design';
 import { appShell } from '../../platform/appShell';
 import { checkNotifications, openNotificationSettings } from './notificationPermission';
-
-const CATEGORIES = ['即時新聞', '重點新聞', '推薦消息'] as const;
+import { PUSH_CATEGORIES, setCategory, updateChoices, useNotificationChoices } from './pushChoices';
+import { syncPushTopics } from './pushTopics';
 
 function Heading({ text }: { text: string }) {
   const { colors } = usePalette();
@@ -26,20 +26,23 @@ function Heading({ text }: { text: string }) {
 }
 
 /**
- * Notification settings: whether the app may notify, with the way to the system settings, and
- * switches held by the screen alone (they start afresh each time it opens).
+ * Notification settings: whether the app may notify, with the way to the system settings; the
+ * push categories, each joining its own topic; and the reminder on the home screen. The
+ * switches are kept. A category switched while notifications are off is kept and joined once
+ * they are allowed.
  */
 export function NotifsSettingPage() {
+  const { colors } = usePalette();
   const { params } = useRoute<RouteProp<RootStackParamList, 'NotifsSetting'>>();
-  const [permitted, setPermitted] = useState(false);
-  const [categories, setCategories] = useState<Record<string, boolean>>({});
-  const [remindMe, setRemindMe] = useState(true);
+  const [permitted, setPermitted] = useState<boolean | undefined>(undefined);
+  const choices = useNotificationChoices();
 
   // Read on opening, and again each time the app comes back from elsewhere, e.g. the settings.
   useEffect(() => {
     const check = () =>
       void checkNotifications().then((answer) => {
         if (answer !== undefined) setPermitted(answer);
+        if (answer) void syncPushTopics();
       });
     check();
     return appShell.onAppStateChange((state) => {
@@ -61,25 +64,30 @@ export function NotifsSettingPage() {
       {params?.isTargetingEnabled === true ? (
         <View style={styles.group}>
           <Heading text="通知類別設定" />
-          {CATEGORIES.map((name) => (
+          {PUSH_CATEGORIES.map(({ name, topic }) => (
             <SettingCardWithToggle
               key={name}
               content={name}
-              isEnabled={categories[name] ?? false}
-              setIsEnabled={(update) =>
-                setCategories((now) => ({ ...now, [name]: update(now[name] ?? false) }))
-              }
-              disabled={!permitted}
+              isEnabled={choices.categories.includes(topic)}
+              setIsEnabled={(update) => {
+                setCategory(topic, update(choices.categories.includes(topic)));
+                void syncPushTopics();
+              }}
             />
           ))}
+          {permitted === false ? (
+            <NotScaleText style={[designSystem['text-c-body-small'], { color: colors.supportive }]}>
+              通知已關閉：你的選擇已保存，允許推送通知後便會生效。
+            </NotScaleText>
+          ) : null}
         </View>
       ) : null}
       <View style={styles.group}>
         <Heading text="其他設定" />
         <SettingCardWithToggle
           content="提醒我已關閉通知設定"
-          isEnabled={remindMe}
-          setIsEnabled={setRemindMe}
+          isEnabled={choices.remindWhenOff}
+          setIsEnabled={(update) => updateChoices({ remindWhenOff: update(choices.remindWhenOff) })}
         />
       </View>
     </StackScrollPage>

@@ -5,6 +5,7 @@ import { fakePush, localNotifications, pushMessaging, tokenStore } from '../../.
 import { createWrapper } from '../../../test/render';
 import { StorageKeys, storage } from '../../app/storage';
 import { pushHistoryKeys } from '../../content';
+import { DEFAULT_CHOICES, updateChoices } from './pushChoices';
 import { readPushHistoryIds } from './pushHistoryStore';
 import { useFCM } from './useFCM';
 
@@ -27,8 +28,11 @@ describe('the push client', () => {
   // Module state lives per test file: this is the process's first start, so it comes first.
   it('does the start-up work once per process, and the foreground handling per start', async () => {
     const info = jest.spyOn(console, 'log').mockImplementation(() => {});
+    // a push category kept from an earlier run
+    updateChoices({ categories: ['breaking'], joined: ['breaking'] });
     const first = startClient();
     await waitFor(() => expect(info).toHaveBeenCalledWith('Subscribed to default topic'));
+    await waitFor(() => expect(pushMessaging.subscribeToTopic).toHaveBeenCalledWith('breaking'));
     expect(tokenStore.saveToken).toHaveBeenCalledTimes(1);
     expect(pushMessaging.onNotificationOpened).toHaveBeenCalledTimes(1);
     expect(pushMessaging.getInitialNotification).toHaveBeenCalledTimes(1);
@@ -38,7 +42,18 @@ describe('the push client', () => {
 
     startClient();
     expect(pushMessaging.onForegroundMessage).toHaveBeenCalledTimes(2);
-    expect(pushMessaging.subscribeToTopic).toHaveBeenCalledTimes(1);
+    expect(pushMessaging.subscribeToTopic).toHaveBeenCalledTimes(2);
+
+    // a new token has no topics: the default one and the reader's are joined again
+    await act(async () => fakePush.refreshToken('new-token'));
+    await waitFor(() => expect(pushMessaging.subscribeToTopic).toHaveBeenCalledTimes(4));
+    expect(
+      pushMessaging.subscribeToTopic.mock.calls
+        .slice(2)
+        .map(([t]) => t)
+        .sort(),
+    ).toEqual(['all', 'breaking']);
+    updateChoices(DEFAULT_CHOICES);
   });
 
   it('shows a message in front, marks it read and refreshes the push history', async () => {

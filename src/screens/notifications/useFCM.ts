@@ -3,20 +3,44 @@ import { useEffect } from 'react';
 
 import { pushHistoryKeys } from '../../content';
 import { errorText, logger } from '../../logger';
+import { appShell } from '../../platform/appShell';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { openInitialMessage, openTappedMessage, showForegroundMessage } from './pushHandlers';
+import { syncPushTopics } from './pushTopics';
 import { saveRegistrationToken } from './tokenRegistration';
 
 const DEFAULT_TOPIC = 'all';
 
 const logFailure = (label: string) => (error: unknown) => logger.warn(label, errorText(error));
 
+const joinDefaultTopic = () =>
+  pushMessaging
+    .subscribeToTopic(DEFAULT_TOPIC)
+    .then(() => logger.info('Subscribed to default topic'))
+    .catch(logFailure('subscribeToTopic'));
+
+/**
+ * The reader's own topics (push categories, followed subjects) are joined again at each start
+ * and with each new token, which has none; a change kept while notifications were off is
+ * applied when the app comes back to the front, e.g. from the system settings.
+ */
+function keepTopicsJoined() {
+  void syncPushTopics(true);
+  pushMessaging.onTokenRefresh(() => {
+    void joinDefaultTopic();
+    void syncPushTopics(true);
+  });
+  appShell.onAppStateChange((state) => {
+    if (state === 'active') void syncPushTopics();
+  });
+}
+
 let startedThisProcess = false;
 
 /**
  * The push messaging client, started by the configuration context. Once per process, without
  * waiting on one another: the token registration, the handler of tapped notifications, the
- * notification that started the app and the default topic. Messages that arrive in front are
+ * notification that started the app, the default topic and the reader's own. Messages that arrive in front are
  * handled for as long as the context lives. The permission request is the context's, since it
  * follows the tracking prompt.
  */
@@ -38,10 +62,8 @@ export function useFCM(): void {
         .getInitialNotification()
         .then(openInitialMessage)
         .catch(logFailure('getInitialNotification'));
-      pushMessaging
-        .subscribeToTopic(DEFAULT_TOPIC)
-        .then(() => logger.info('Subscribed to default topic'))
-        .catch(logFailure('subscribeToTopic'));
+      void joinDefaultTopic();
+      keepTopicsJoined();
     }
     return stopForeground;
   }, [queryClient]);
