@@ -1,9 +1,12 @@
 // Navigations an article page starts by itself, each tried as an attacker's page would: none of
 // them may load an outside page inside the article, and each meets the same link rule as a tap.
+// The attacks are parts of the pages as the site serves them, so they run with no tap of the
+// reader's (a script a test runs in a page would count as one), and those on a timer wait out the
+// few seconds a browser still counts as the time of a user's action after the page opens.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Frame, Page } from 'playwright-core';
+import type { ElementHandle, Page } from 'playwright-core';
 
 import { buildContentFixtures, type FixturePost } from '../dev/content/fixtures';
 import { sendText, type Route } from '../dev/http';
@@ -12,23 +15,36 @@ import { articleShown, frontFrame } from './support/articleView';
 import { expect } from './support/expect';
 import { useJourney } from './support/harness';
 
-/** The article (by its place in the fixtures) whose page also carries an attacker's part. */
-const ATTACKED = 2;
-const ATTACK = `<scr<script></script>ipt>document.title = 'ran';</script>
+/** Past the browser's time of a user's action (5 s in Chromium). */
+const LATE_MS = 5500;
+
+/** What an attacker put into a page, by name; each one in the page of its own fixture post. */
+const attacks = (origin: string, next: FixturePost): Record<string, string> => ({
+  postForm: `<form method="post" action="${OUTSIDE_URL}"><input name="q" value="1"><button>送出表格</button></form>`,
+  timer: `<script>setTimeout(function () { window.location.href = '${OUTSIDE_URL}'; }, ${LATE_MS});</script>`,
+  refresh: `<meta http-equiv="refresh" content="${Math.ceil(LATE_MS / 1000)};url=${OUTSIDE_URL}">`,
+  scriptForm: `<form id="quiet" action="${OUTSIDE_URL}"><input name="q" value="1"></form>
+<script>setTimeout(function () { document.getElementById('quiet').submit(); }, ${LATE_MS});</script>`,
+  otherArticle: `<script>setTimeout(function () { window.location.assign('${origin}/site${next.uri}'); }, ${LATE_MS});</script>`,
+  nestedFrame: `<iframe title="內嵌" style="height:60px" srcdoc='<a target="_parent" href="${OUTSIDE_URL}">框內外部連結</a>'></iframe>`,
+  missingPage: `<a href="${origin}/site/no-such-page">不存在的頁面</a>`,
+  copy: `<scr<script></script>ipt>document.title = 'ran';</script>
 <img src="/no-such-picture.png" alt="" onerror="document.title = 'ran'">
-<p id="attacked">被加料的段落</p>`;
+<p id="attacked">被加料的段落</p>`,
+});
+const NAMES = Object.keys(attacks('', {} as FixturePost));
+/** The attacked posts' place in the fixtures. */
+const FIRST_ATTACKED = 10;
 
 const attackRoutes = (posts: () => FixturePost[]): Route[] => [
   (req, res, url, ctx) => {
-    const match = /^\/proxy\/article\/(\d+)\//.exec(url.pathname);
+    const id = Number(/^\/proxy\/article\/(\d+)\//.exec(url.pathname)?.[1]);
     const all = posts();
-    if (!match || Number(match[1]) !== all[ATTACKED].databaseId || !ctx.onPagesOrigin) {
-      return false;
-    }
-    const page = articlePage(all[ATTACKED], all[ATTACKED + 1], ctx.origin).replace(
-      '</h1>',
-      `</h1>${ATTACK}`,
-    );
+    const at = all.findIndex((p) => p.databaseId === id);
+    const name = NAMES[at - FIRST_ATTACKED];
+    if (!ctx.onPagesOrigin || !name) return false;
+    const part = attacks(ctx.origin, all[at + 1])[name];
+    const page = articlePage(all[at], all[at + 1], ctx.origin).replace('</h1>', `</h1>${part}`);
     res.setHeader('Content-Security-Policy', `frame-ancestors ${ctx.origin}`);
     res.setHeader('Access-Control-Allow-Origin', ctx.origin);
     sendText(res, 200, page, 'text/html');
@@ -40,15 +56,16 @@ describe('navigations an article page starts by itself', () => {
   let fixtures: FixturePost[] | null = null;
   const posts = () => (fixtures ??= buildContentFixtures(journey.backend().origin).posts);
   const journey = useJourney({ extraRoutes: attackRoutes(() => posts()) });
+  const attacked = (name: string) => posts()[FIRST_ATTACKED + NAMES.indexOf(name)];
 
-  async function openArticle(post = posts()[0]) {
-    await journey.open(`/?link=${encodeURIComponent(`hk.orvane.app://${post.link}`)}`);
+  async function openArticle(post: FixturePost) {
     const page = journey.page();
     await page
       .context()
       .route(`${OUTSIDE_URL}*`, (route) =>
         route.fulfill({ contentType: 'text/html', body: '<h1>outside</h1>' }),
       );
+    await journey.open(`/?link=${encodeURIComponent(`hk.orvane.app://${post.link}`)}`);
     return { page, frame: await articleShown(page, post.title) };
   }
 
@@ -62,72 +79,41 @@ describe('navigations an article page starts by itself', () => {
     assert.ok(!page.frames().some((f) => f.url().startsWith(OUTSIDE_URL)));
   }
 
-  /** Puts the attacker's part into the page, as the page's own script would. */
-  const plant = (frame: Frame, html: string, script = '') =>
-    frame.evaluate(
-      ([markup, code]) => {
-        document.body.insertAdjacentHTML('afterbegin', markup);
-        if (code) new Function(code)();
-      },
-      [html, script] as const,
-    );
-
   it('a tapped submit button of a POST form with an outside action asks first', async () => {
-    const { page, frame } = await openArticle();
-    await plant(
-      frame,
-      `<form method="post" action="${OUTSIDE_URL}"><input name="q" value="1"><button>送出表格</button></form>`,
-    );
+    const { page, frame } = await openArticle(attacked('postForm'));
     await frame.getByRole('button', { name: '送出表格' }).click();
     await askedAndKept(page);
   });
 
-  it('a timer that sets the address, with no tap, asks first', async () => {
-    const { page, frame } = await openArticle();
-    await plant(frame, '', `setTimeout(() => { window.location.href = '${OUTSIDE_URL}'; }, 300);`);
-    await askedAndKept(page);
-  });
+  for (const [name, what] of [
+    ['timer', 'a timer that sets the address'],
+    ['refresh', 'a refresh to an outside page'],
+    ['scriptForm', 'a form a script sends'],
+  ]) {
+    it(`${what}, with no tap, asks first`, async () => {
+      const { page } = await openArticle(attacked(name));
+      await askedAndKept(page);
+    });
+  }
 
-  it('a refresh to an outside page asks first', async () => {
-    const { page, frame } = await openArticle();
-    await plant(frame, `<meta http-equiv="refresh" content="0;url=${OUTSIDE_URL}">`);
-    await askedAndKept(page);
-  });
-
-  it('a form a script sends asks first', async () => {
-    const { page, frame } = await openArticle();
-    await plant(
-      frame,
-      `<form id="quiet" action="${OUTSIDE_URL}"><input name="q" value="1"></form>`,
-      `document.getElementById('quiet').submit();`,
-    );
-    await askedAndKept(page);
-  });
-
-  it('a script that acts long after a tap opens another article as its own screen', async () => {
-    const [post, next] = posts();
-    const { page, frame } = await openArticle(post);
-    const address = `${journey.backend().origin}/site${next.uri}`;
-    await plant(frame, '<button id="later" type="button">稍後</button>');
-    await frame.evaluate((url) => {
-      document.getElementById('later')!.addEventListener('click', () => {
-        setTimeout(() => window.location.assign(url), 1500);
-      });
-    }, address);
-    await frame.getByRole('button', { name: '稍後' }).click();
+  it('a script that moves to another article with no tap opens it as its own screen', async () => {
+    const post = attacked('otherArticle');
+    const next = posts()[posts().indexOf(post) + 1];
+    const { page } = await openArticle(post);
     await articleShown(page, next.title);
-    await expect(page.locator('iframe[sandbox]')).toHaveCount(2);
-    assert.match(frame.url(), /\/proxy\/article\//);
+    // the first article stays in its own view, under the new screen
+    const views = page.locator('iframe[sandbox]');
+    await expect(views).toHaveCount(2);
+    const first = await (await views.first().elementHandle())!.contentFrame();
+    assert.match(first!.url(), new RegExp(`/proxy/article/${post.databaseId}/`));
   });
 
   it('a link aimed at the page from a frame inside it asks first', async () => {
-    const { page, frame } = await openArticle();
-    const inner = `<a target="_parent" href="${OUTSIDE_URL}">框內外部連結</a>`;
-    await plant(frame, `<iframe title="內嵌" srcdoc='${inner}' style="height:60px"></iframe>`);
-    const link = frame.frameLocator('iframe[title="內嵌"]').getByRole('link', {
-      name: '框內外部連結',
-    });
-    await link.click();
+    const { page, frame } = await openArticle(attacked('nestedFrame'));
+    await frame
+      .frameLocator('iframe[title="內嵌"]')
+      .getByRole('link', { name: '框內外部連結' })
+      .click();
     await askedAndKept(page);
   });
 
@@ -135,8 +121,7 @@ describe('navigations an article page starts by itself', () => {
     await journey.open();
     const page = journey.page();
     await page.evaluate(() => localStorage.setItem('orvane.ssoSession', '{"refreshToken":"r"}'));
-    const { frame } = await openArticle();
-    await plant(frame, `<a href="${journey.backend().origin}/site/no-such-page">不存在的頁面</a>`);
+    const { frame } = await openArticle(attacked('missingPage'));
     await frame.getByRole('link', { name: '不存在的頁面' }).click();
     const missing = await frontFrame(page);
     await expect(missing.getByRole('heading', { name: '找不到頁面' })).toBeVisible();
@@ -153,7 +138,7 @@ describe('navigations an article page starts by itself', () => {
   });
 
   it('a saved copy opens offline cleaned, with scripts off and a policy that allows none', async () => {
-    const post = posts()[ATTACKED];
+    const post = attacked('copy');
     const { page } = await openArticle(post);
     await page.getByRole('button', { name: '收藏', exact: true }).click();
     await expect(page.getByRole('button', { name: '取消收藏' })).toBeVisible();
@@ -174,41 +159,35 @@ describe('navigations an article page starts by itself', () => {
       .first()
       .click();
     await expect(page.getByTestId('offline-bar').last()).toBeVisible();
-    const copy = await eventuallyCopy(page);
-    assert.deepEqual(copy, {
+    assert.deepEqual(await shownCopy(page), {
       sandbox: 'allow-same-origin',
       attacked: '被加料的段落',
       scripts: 0,
       handlers: 0,
       policy: true,
-      title: false,
+      ran: false,
     });
   });
 });
 
 /** What the shown copy holds, read from the app's side once its text is in. */
-async function eventuallyCopy(page: Page) {
-  await page.waitForFunction(() => {
-    const frames = document.querySelectorAll('iframe[sandbox]');
-    const doc = (frames[frames.length - 1] as HTMLIFrameElement).contentDocument;
-    return (
-      doc?.getElementById('attacked') !== null && doc?.getElementById('attacked') !== undefined
-    );
-  });
+async function shownCopy(page: Page) {
+  const view = (await page
+    .locator('iframe[sandbox]')
+    .last()
+    .elementHandle()) as ElementHandle<HTMLIFrameElement>;
+  await page.waitForFunction((frame) => !!frame.contentDocument?.getElementById('attacked'), view);
   await page.waitForTimeout(500);
-  return page.evaluate(() => {
-    const frames = document.querySelectorAll('iframe[sandbox]');
-    const doc = (frames[frames.length - 1] as HTMLIFrameElement).contentDocument!;
+  return view.evaluate((frame) => {
+    const doc = frame.contentDocument!;
+    const policy = doc.querySelector('meta[http-equiv="Content-Security-Policy"]');
     return {
-      sandbox: frames[frames.length - 1].getAttribute('sandbox'),
+      sandbox: frame.getAttribute('sandbox'),
       attacked: doc.getElementById('attacked')!.textContent,
       scripts: doc.querySelectorAll('script').length,
       handlers: doc.querySelectorAll('[onerror], [onclick], [onload]').length,
-      policy: /default-src 'none'/.test(
-        doc.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ??
-          '',
-      ),
-      title: doc.title === 'ran',
+      policy: /default-src 'none'/.test(policy?.getAttribute('content') ?? ''),
+      ran: doc.title === 'ran',
     };
   });
 }
