@@ -23,6 +23,13 @@ const passThrough = [
   'redux',
   'reselect',
   'immer',
+  // the HTML parser under the copy cleaner (sanitize-html)
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'dom-serializer',
+  'domelementtype',
+  'entities',
 ];
 
 module.exports = {

@@ -24,10 +24,12 @@ const PLAIN_PAGES: Record<string, [string, string]> = {
 const ARTICLE = /^\/article\/(\d+)(?:\/|$)/;
 const SPECIAL = /^\/special\/([^/]+)\/?$/;
 
-/** The path after the site or proxy address, or null for other paths. */
+/** The path after the site or proxy address ('' for the address itself), or null for others. */
 function sitePathOf(pathname: string): string | null {
   for (const prefix of [SITE_PATH, PROXY_PATH]) {
-    if (pathname.startsWith(`${prefix}/`)) return pathname.slice(prefix.length);
+    if (pathname === prefix || pathname.startsWith(`${prefix}/`)) {
+      return pathname.slice(prefix.length);
+    }
   }
   return null;
 }
@@ -95,9 +97,10 @@ export function siteRoutes(now: number = Date.now()): Route[] {
       html(res, 200, plainPage(`專題：${name}`, '專題報道與最新消息。'), ctx);
       return true;
     }
+    // Any other path of the site is the site's own missing page, never the app's.
     const plain = PLAIN_PAGES[path.replace(/\/$/, '')];
-    if (!plain) return false;
-    html(res, 200, plainPage(...plain), ctx);
+    if (plain) html(res, 200, plainPage(...plain), ctx);
+    else html(res, 404, notFoundPage(), ctx);
     return true;
   };
 

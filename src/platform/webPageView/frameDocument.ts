@@ -1,6 +1,7 @@
 // The page-side pieces of the browser adapter, kept as plain texts so they can be tested alone.
 // The frame's page never shares the app's origin, so all it says and all it is asked to run
 // go through window messages between the frame and the app.
+import { escapeAttribute, putFirst } from './htmlText';
 
 /** Window messages of the frame's page to the app, and of the app to the page. */
 export const FRAME_MESSAGE = 'webPageView';
@@ -42,9 +43,6 @@ export function readFrameMessage(data: unknown): FrameMessage | null {
 /** The message that asks the frame's page to run a script. */
 export const runMessage = (script: string) => ({ kind: FRAME_MESSAGE, type: 'run', script });
 
-const escapeAttribute = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-
 // Inside an inline script element only "</script" can end it early; "<\/" means the same in
 // script text wherever it can appear.
 const inlineScript = (text: string, nonce: string) =>
@@ -69,9 +67,7 @@ export function frameDocument(
     `<meta http-equiv="Content-Security-Policy" content="${policy}">` +
     `<base href="${escapeAttribute(baseUrl)}">${inlineScript(prelude, nonce)}`;
   const end = epilogue ? inlineScript(epilogue, nonce) : '';
-  // Kept first so the document stays in standards mode.
-  const doctype = /^\s*<!doctype[^>]*>/i.exec(html)?.[0] ?? '';
-  return `${doctype}${start}${html.slice(doctype.length)}${end}`;
+  return `${putFirst(html, start)}${end}`;
 }
 
 /** A fresh nonce for one document's own scripts. */

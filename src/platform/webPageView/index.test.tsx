@@ -3,13 +3,15 @@ import { createRef } from 'react';
 import { Platform } from 'react-native';
 
 import { pageLookScript } from './pageLook';
-import { GESTURE_TEXT, loadScript, TAP_SCRIPT } from './pageTaps';
+import { guardScript, oncePerDocument, PAGE_TEXT, resumeScript } from './pageNavigations';
+import { scriptlessDocument } from './scriptless';
 import type { PageLook, WebPageViewHandle, WebPageViewProps } from './types';
 
 const mockNative = {
   props: {} as Record<string, any>,
   injectJavaScript: jest.fn(),
   goBack: jest.fn(),
+  stopLoading: jest.fn(),
 };
 
 jest.mock('react-native-webview', () => {
@@ -19,6 +21,7 @@ jest.mock('react-native-webview', () => {
     useImperativeHandle(ref, () => ({
       injectJavaScript: mockNative.injectJavaScript,
       goBack: mockNative.goBack,
+      stopLoading: mockNative.stopLoading,
     }));
     return null;
   }
@@ -29,7 +32,12 @@ const { webPageView } = jest.requireActual('./index') as typeof import('./index'
 const { WebPageView } = webPageView;
 
 const nativeEvent = (data: Record<string, unknown>) => ({ nativeEvent: data });
-const tapText = (url: string) => `__webPageViewTap__:${JSON.stringify({ url, title: '頁面' })}`;
+const heldText = (id: string, url: string, type = 'formsubmit') =>
+  `__webPageViewHeld__:${JSON.stringify({ id, url, type, title: '頁面' })}`;
+/** The first page of the source is there, as the page scripts tell it. */
+const pageIsThere = () => mockNative.props.onMessage(nativeEvent({ data: PAGE_TEXT }));
+const ask = (request: Record<string, unknown>) =>
+  mockNative.props.onShouldStartLoadWithRequest({ title: '', isTopFrame: true, ...request });
 
 function draw(props: Partial<WebPageViewProps> = {}) {
   const ref = createRef<WebPageViewHandle>();
@@ -74,6 +82,7 @@ describe('phone web page view', () => {
     const rule = jest.fn(() => false);
     const onMessage = jest.fn();
     draw({ onShouldStartLoadWithRequest: rule, onMessage });
+    pageIsThere();
     const request = {
       url: 'https://a.test/',
       mainDocumentURL: 'https://a.test/main',
@@ -84,6 +93,7 @@ describe('phone web page view', () => {
       false,
     );
     expect(rule).toHaveBeenCalledWith(request);
+    expect(onMessage).not.toHaveBeenCalled();
     // iOS names the sending page's address, Android its origin
     mockNative.props.onMessage(nativeEvent({ data: 'a', url: 'https://sso.test/profile.html' }));
     mockNative.props.onMessage(nativeEvent({ data: 'b', url: 'https://SSO.test:443' }));
@@ -104,9 +114,10 @@ describe('phone web page view', () => {
       />
     );
     const view = render(page(DARK_LARGE));
-    expect(mockNative.props.injectedJavaScriptBeforeContentLoaded).toBe(
-      `${pageLookScript(DARK_LARGE)}\nearly();`,
-    );
+    // before the content where the view manages it, and once it is in; run once either way
+    const once = oncePerDocument(`${pageLookScript(DARK_LARGE)}\nearly();`);
+    expect(mockNative.props.injectedJavaScriptBeforeContentLoaded).toBe(once);
+    expect(mockNative.props.injectedJavaScript).toBe(once);
     expect(mockNative.props.forceDarkOn).toBe(true);
     expect(mockNative.injectJavaScript).not.toHaveBeenCalled();
 
@@ -133,57 +144,56 @@ describe('phone web page view', () => {
 describe.each(['android', 'ios'] as const)('phone web page view on %s', (os) => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
 
-  it('catches taps in the page and asks the rule with "click"', () => {
-    const rule = jest.fn(() => true);
-    const onMessage = jest.fn();
-    draw({
-      onShouldStartLoadWithRequest: rule,
-      onMessage,
-      injectedJavaScriptBeforeContentLoaded: 'early();',
-    });
-    expect(mockNative.props.injectedJavaScriptBeforeContentLoaded).toBe(`${TAP_SCRIPT}\nearly();`);
-
-    mockNative.props.onMessage(nativeEvent({ data: tapText('https://site.test/b') }));
-    expect(rule).toHaveBeenCalledWith({
-      url: 'https://site.test/b',
-      navigationType: 'click',
-      title: '頁面',
-    });
-    expect(mockNative.injectJavaScript).toHaveBeenCalledWith(loadScript('https://site.test/b'));
-    expect(onMessage).not.toHaveBeenCalled();
-
-    // The allowed load comes back once as a request of its own; the rule is not asked again.
-    const again = { url: 'https://site.test/b', navigationType: 'other', title: '頁面' };
-    expect(mockNative.props.onShouldStartLoadWithRequest(again)).toBe(true);
-    expect(rule).toHaveBeenCalledTimes(1);
-    mockNative.props.onShouldStartLoadWithRequest(again);
-    expect(rule).toHaveBeenCalledTimes(2);
-  });
-
-  it('judges the load that follows a tap the page could not see as that tap', () => {
+  it('loads the first load and its redirects, then asks about every page navigation', () => {
     const rule = jest.fn(() => false);
     draw({ onShouldStartLoadWithRequest: rule });
-    const load = {
-      url: 'https://outside.test/',
-      navigationType: 'other',
-      title: '',
-      isTopFrame: true,
-    };
-    mockNative.props.onMessage(nativeEvent({ data: GESTURE_TEXT }));
-    mockNative.props.onShouldStartLoadWithRequest(load);
-    mockNative.props.onShouldStartLoadWithRequest(load);
-    expect(rule.mock.calls.map(([r]: any[]) => r.navigationType)).toEqual(['click', 'other']);
+    // the source and the redirects its server answers
+    expect(ask({ url: 'https://site.test/a', navigationType: 'other' })).toBe(true);
+    expect(ask({ url: 'https://site.test/a/', navigationType: 'other' })).toBe(true);
+    expect(rule).not.toHaveBeenCalled();
+
+    pageIsThere();
+    for (const navigationType of ['other', 'formsubmit', 'reload', 'click']) {
+      expect(ask({ url: 'https://outside.test/', navigationType })).toBe(false);
+    }
+    expect(rule).toHaveBeenCalledTimes(4);
+    // a frame of the page loads as it asks
+    expect(ask({ url: 'https://player.test/', navigationType: 'other', isTopFrame: false })).toBe(
+      true,
+    );
+    expect(rule).toHaveBeenCalledTimes(4);
   });
 
-  it('loads nothing for a refused or malformed tap, and passes the page’s own messages on', () => {
-    const onMessage = jest.fn();
-    draw({ onShouldStartLoadWithRequest: () => false, onMessage });
-    mockNative.props.onMessage(nativeEvent({ data: tapText('https://outside.test/') }));
-    mockNative.props.onMessage(nativeEvent({ data: '__webPageViewTap__:{oops' }));
-    expect(mockNative.injectJavaScript).not.toHaveBeenCalled();
-    expect(onMessage).not.toHaveBeenCalled();
-    mockNative.props.onMessage(nativeEvent({ data: 'injected', url: 'https://site.test/a' }));
-    expect(onMessage).toHaveBeenCalledWith('injected', { url: 'https://site.test/a' });
+  it('takes the end of the first load as the page being there when its scripts told nothing', () => {
+    const rule = jest.fn(() => false);
+    draw({ onShouldStartLoadWithRequest: rule });
+    mockNative.props.onLoadEnd(nativeEvent({ url: 'https://site.test/a' }));
+    expect(ask({ url: 'https://outside.test/', navigationType: 'other' })).toBe(false);
+    expect(rule).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts its page scripts in before the content and once it is in, to run once', () => {
+    draw({ onShouldStartLoadWithRequest: () => true, injectedJavaScript: 'late();' });
+    const once = oncePerDocument(os === 'android' ? guardScript('posts') : '');
+    expect(mockNative.props.injectedJavaScriptBeforeContentLoaded).toBe(once);
+    expect(mockNative.props.injectedJavaScript).toBe(`${once}\nlate();`);
+  });
+
+  it('runs no script in a page with scripts off, which carries a policy and its look', () => {
+    const look = { colorScheme: 'dark', textZoom: 100, pageStyle: '' } as const;
+    draw({
+      source: { html: '<p>copy</p>', baseUrl: 'https://site.test/a' },
+      javaScriptEnabled: false,
+      onShouldStartLoadWithRequest: () => true,
+      injectedJavaScript: 'late();',
+      look,
+    });
+    expect(mockNative.props).toMatchObject({
+      javaScriptEnabled: false,
+      source: { html: scriptlessDocument('<p>copy</p>', look), baseUrl: 'https://site.test/a' },
+      injectedJavaScriptBeforeContentLoaded: undefined,
+      injectedJavaScript: undefined,
+    });
   });
 
   it('leaves taps to the view when no rule is given', () => {
@@ -196,11 +206,36 @@ describe.each(['android', 'ios'] as const)('phone web page view on %s', (os) => 
 describe('phone web page view on Android', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 
+  it('judges the page once it has come in, as the view asks about no form sent by POST', () => {
+    const rule = jest.fn((request: { url: string }) => !request.url.includes('outside'));
+    draw({ onShouldStartLoadWithRequest: rule });
+    const loadStart = (url: string) =>
+      mockNative.props.onLoadStart(nativeEvent({ url, title: '' }));
+    loadStart('https://site.test/a');
+    // the guard held a form back: on with it when allowed, forgotten when refused
+    mockNative.props.onMessage(nativeEvent({ data: heldText('1', 'https://site.test/search') }));
+    mockNative.props.onMessage(nativeEvent({ data: heldText('2', 'https://outside.test/p') }));
+    expect(mockNative.injectJavaScript.mock.calls).toEqual([
+      [resumeScript('1', 'https://site.test/search')],
+      [resumeScript('2', null)],
+    ]);
+    expect(rule.mock.calls.map(([r]) => r)).toEqual([
+      { url: 'https://site.test/search', navigationType: 'formsubmit', title: '頁面' },
+      { url: 'https://outside.test/p', navigationType: 'formsubmit', title: '頁面' },
+    ]);
+    // a page of another origin that was never asked about is left again
+    loadStart('https://site.test/search');
+    expect(mockNative.goBack).not.toHaveBeenCalled();
+    loadStart('https://outside.test/posted');
+    expect(mockNative.stopLoading).toHaveBeenCalled();
+    expect(mockNative.goBack).toHaveBeenCalled();
+  });
+
   it('sizes the text by the view’s own text zoom and darkens by its force-dark setting', () => {
     draw({ look: DARK_LARGE });
     expect(mockNative.props).toMatchObject({ textZoom: 122, forceDarkOn: true });
     expect(mockNative.props.injectedJavaScriptBeforeContentLoaded).toBe(
-      pageLookScript({ ...DARK_LARGE, textZoom: 100 }),
+      oncePerDocument(pageLookScript({ ...DARK_LARGE, textZoom: 100 })),
     );
   });
 });

@@ -1,30 +1,61 @@
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewMessageEvent,
+  WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { pageLookScript } from './pageLook';
-import { GESTURE_TEXT, isTapText, loadScript, onlyInOrigin, readTap, TAP_SCRIPT } from './pageTaps';
-import type { PageLook, WebPageRequest, WebPageViewPort, WebPageViewProps } from './types';
+import {
+  guardScript,
+  isGuardText,
+  onlyInOrigin,
+  oncePerDocument,
+  PAGE_TEXT,
+  readHeld,
+  resumeScript,
+} from './pageNavigations';
+import { scriptlessDocument } from './scriptless';
+import type {
+  PageLook,
+  WebPageRequest,
+  WebPageSource,
+  WebPageViewPort,
+  WebPageViewProps,
+} from './types';
+
+const isAndroid = () => Platform.OS === 'android';
 
 /**
  * The page-side part of a look. Android's view sizes the text itself (its text zoom) and darkens
- * pages by its own force-dark setting where the system has it; the script still tells the page
- * its scheme and darkens one that has no dark style.
+ * pages by its own force-dark setting where the system has it; the page is still told its
+ * scheme and darkened when it has no dark style.
  */
-const scriptOf = (look: PageLook | undefined) =>
-  look ? pageLookScript(Platform.OS === 'android' ? { ...look, textZoom: 100 } : look) : '';
+const pageSideLook = (look: PageLook): PageLook =>
+  isAndroid() ? { ...look, textZoom: 100 } : look;
 
-/** How long after a tap a load the page starts counts as the tap's own. */
-const GESTURE_MS = 1000;
+const scriptOf = (look: PageLook | undefined) => (look ? pageLookScript(pageSideLook(look)) : '');
 
+/** The origin of a web address ("scheme://host[:port]"), or '' for any other text. */
+const originOf = (url: string) => /^https?:\/\/[^/?#]*/i.exec(url)?.[0].toLowerCase() ?? '';
+
+const keyOf = (s: WebPageSource) => ('uri' in s ? s.uri : `${s.baseUrl}\n${s.html}`);
+
+/**
+ * The phone's web page view. With a request rule, every top-frame navigation a page starts after
+ * its first load is judged where the platform asks before it loads (iOS and Android both ask
+ * about every one, but Android not about forms sent by POST: those the page's guard holds back,
+ * and a page of another origin that still comes without being asked is left at once when the
+ * rule refuses it). The first load and the redirects its server answers load as they come.
+ * The page scripts go in before the content and again once it is in, and run once.
+ */
 function WebPageView({
   ref,
   source,
   injectedJavaScriptBeforeContentLoaded,
+  injectedJavaScript,
   onShouldStartLoadWithRequest,
   onMessage,
   renderLoading,
@@ -32,17 +63,24 @@ function WebPageView({
   supportMultipleWindows,
   debuggingEnabled,
   look,
+  javaScriptEnabled,
   ...settings
 }: WebPageViewProps) {
   const view = useRef<WebView>(null);
-  // The address of a tap the rule allowed, which the view then asks about once more.
-  const approved = useRef<string | null>(null);
-  // When the page last told of a tap it could not follow itself (a view without the Navigation
-  // API); the next load within GESTURE_MS is that tap's.
-  const gestureAt = useRef(0);
-  // Android reports every request as "other", and neither view reports a script that follows a
-  // tap: taps are caught in the page instead.
-  const catchTaps = onShouldStartLoadWithRequest !== undefined;
+  const rule = onShouldStartLoadWithRequest;
+  const scriptless = javaScriptEnabled === false;
+  // Until the first page of a source is there, loads are its first load or its redirects.
+  const settled = useRef(false);
+  // the page shown, as far as the view knows, and the addresses the rule let load since
+  const shownOrigin = useRef('');
+  const allowed = useRef(new Set<string>());
+  const sourceKey = keyOf(source);
+  const sourceOrigin = originOf('uri' in source ? source.uri : '');
+  useLayoutEffect(() => {
+    shownOrigin.current = sourceOrigin;
+    settled.current = false;
+    allowed.current.clear();
+  }, [sourceKey, sourceOrigin]);
 
   useImperativeHandle(
     ref,
@@ -56,7 +94,7 @@ function WebPageView({
   );
 
   // A look that changes while the page is shown is applied to it at once.
-  const lookScript = scriptOf(look);
+  const lookScript = scriptless ? '' : scriptOf(look);
   const shownLook = useRef(lookScript);
   useEffect(() => {
     if (shownLook.current === lookScript) return;
@@ -64,34 +102,47 @@ function WebPageView({
     view.current?.injectJavaScript(lookScript);
   }, [lookScript]);
 
-  const ask = (request: WebPageRequest) => onShouldStartLoadWithRequest?.(request) ?? true;
+  const ask = (request: WebPageRequest): boolean => {
+    const allow = rule?.(request) ?? true;
+    if (allow) allowed.current.add(request.url);
+    return allow;
+  };
 
   const handleRequest = (event: ShouldStartLoadRequest): boolean => {
-    const wasApproved = approved.current === event.url;
-    approved.current = null;
-    if (wasApproved) return true;
-    const afterTap = Date.now() - gestureAt.current < GESTURE_MS && event.isTopFrame !== false;
-    gestureAt.current = 0;
+    // Frames of the page load as they ask; only the page itself is judged.
+    if (event.isTopFrame === false || !settled.current) return true;
     return ask({
       url: event.url,
       mainDocumentURL: event.mainDocumentURL,
-      navigationType: afterTap ? 'click' : event.navigationType,
+      navigationType: event.navigationType,
       title: event.title,
     });
   };
 
-  const handleMessage = (event: WebViewMessageEvent) => {
-    const text = event.nativeEvent.data;
-    if (catchTaps && text === GESTURE_TEXT) {
-      gestureAt.current = Date.now();
+  // Android: a page comes in. One of another origin that was never asked about (a form sent by
+  // POST) is judged now, and left again when the rule refuses it.
+  const handleLoadStart = ({ nativeEvent }: WebViewNavigationEvent) => {
+    const { url } = nativeEvent;
+    const origin = originOf(url);
+    const unasked = settled.current && !allowed.current.has(url) && origin !== shownOrigin.current;
+    settled.current = true;
+    if (unasked && !ask({ url, navigationType: 'formsubmit', title: nativeEvent.title })) {
+      view.current?.stopLoading();
+      view.current?.goBack();
       return;
     }
-    if (catchTaps && isTapText(text)) {
-      const tap = readTap(text);
-      gestureAt.current = 0;
-      if (tap && ask({ url: tap.url, navigationType: 'click', title: tap.title })) {
-        approved.current = tap.url;
-        view.current?.injectJavaScript(loadScript(tap.url));
+    if (origin) shownOrigin.current = origin;
+  };
+
+  const handleMessage = (event: WebViewMessageEvent) => {
+    const text = event.nativeEvent.data;
+    if (isGuardText(text)) {
+      if (text === PAGE_TEXT) settled.current = true;
+      const held = readHeld(text);
+      if (held) {
+        const request = { url: held.url, navigationType: held.type, title: held.title };
+        const go = ask(request);
+        view.current?.injectJavaScript(resumeScript(held.id, go ? held.url : null));
       }
       return;
     }
@@ -99,19 +150,40 @@ function WebPageView({
     onMessage?.(text, { url: event.nativeEvent.url });
   };
 
-  const beforeContent =
-    [catchTaps ? TAP_SCRIPT : '', lookScript, injectedJavaScriptBeforeContentLoaded ?? '']
-      .filter(Boolean)
-      .join('\n') || undefined;
+  const pageScripts = [
+    rule && isAndroid() ? guardScript('posts') : '',
+    lookScript,
+    injectedJavaScriptBeforeContentLoaded ?? '',
+  ]
+    .filter(Boolean)
+    .join('\n');
+  // With a rule the scripts always run, to tell the view its first page is there.
+  const once = pageScripts || rule ? oncePerDocument(pageScripts) : '';
+  const afterContent = [once, injectedJavaScript ?? ''].filter(Boolean).join('\n');
+
+  const shownSource =
+    scriptless && 'html' in source
+      ? { ...source, html: scriptlessDocument(source.html, look && pageSideLook(look)) }
+      : source;
 
   return (
     <WebView
       {...settings}
       ref={view}
-      source={source}
-      injectedJavaScriptBeforeContentLoaded={beforeContent}
-      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest ? handleRequest : undefined}
-      onMessage={onMessage || catchTaps ? handleMessage : undefined}
+      source={shownSource}
+      javaScriptEnabled={javaScriptEnabled}
+      injectedJavaScriptBeforeContentLoaded={scriptless ? undefined : once || undefined}
+      injectedJavaScript={scriptless ? undefined : afterContent || undefined}
+      onShouldStartLoadWithRequest={rule ? handleRequest : undefined}
+      onLoadStart={rule && isAndroid() ? handleLoadStart : undefined}
+      onLoadEnd={
+        rule
+          ? () => {
+              settled.current = true;
+            }
+          : undefined
+      }
+      onMessage={onMessage || rule ? handleMessage : undefined}
       startInLoadingState={renderLoading !== undefined}
       renderLoading={renderLoading}
       androidLayerType={hardwareAccelerationDisabled ? 'software' : undefined}

@@ -18,8 +18,22 @@ import {
   scriptNonce,
 } from './frameDocument';
 import { PAGE_DARK, pageLookScript } from './pageLook';
-import { GESTURE_TEXT, isTapText, loadScript, readTap, TAP_SCRIPT } from './pageTaps';
-import type { PageSender, WebPageSource, WebPageViewPort, WebPageViewProps } from './types';
+import {
+  guardScript,
+  isGuardText,
+  oncePerDocument,
+  readHeld,
+  resumeScript,
+  type HeldNavigation,
+} from './pageNavigations';
+import { scriptlessDocument } from './scriptless';
+import type {
+  PageSender,
+  WebPageRequest,
+  WebPageSource,
+  WebPageViewPort,
+  WebPageViewProps,
+} from './types';
 
 /** A page the view showed before: the source itself, or an address loaded after a tap. */
 type Visited = { kind: 'source' } | { kind: 'address'; url: string };
@@ -36,44 +50,70 @@ const addressOf = (s: WebPageSource) => ('uri' in s ? s.uri : s.baseUrl);
 const lookScriptOf = (p: WebPageViewProps) => (p.look ? pageLookScript(p.look) : '');
 
 /**
- * The page-side scripts after the bridge: the tap listener, the page's look, then the screen's
- * own script.
+ * The page-side scripts after the bridge, once per document: the navigation guard, the page's
+ * look, then the screen's own script.
  */
 const scriptsOf = (p: WebPageViewProps) =>
-  [
-    p.onShouldStartLoadWithRequest ? TAP_SCRIPT : '',
-    lookScriptOf(p),
-    p.injectedJavaScriptBeforeContentLoaded ?? '',
-  ]
-    .filter(Boolean)
-    .join('\n');
+  oncePerDocument(
+    [
+      p.onShouldStartLoadWithRequest ? guardScript('all') : '',
+      lookScriptOf(p),
+      p.injectedJavaScriptBeforeContentLoaded ?? '',
+    ]
+      .filter(Boolean)
+      .join('\n'),
+  );
+
+const isScriptless = (p: WebPageViewProps) => p.javaScriptEnabled === false;
 
 /**
  * Frames never get top navigation or pop-ups. A page loaded by address keeps its own origin
  * (pages of the app's own origin are the app's: the site's pages come from other origins); an
- * HTML source gets none, as it would otherwise share the app's.
+ * HTML source gets none, as it would otherwise share the app's. A page with scripts off runs
+ * nothing and sends no form, so it may keep the app's origin: the view then catches its taps
+ * from outside.
  */
-const sandboxOf = (s: WebPageSource) =>
-  'html' in s ? 'allow-scripts allow-forms' : 'allow-scripts allow-same-origin allow-forms';
+const sandboxOf = (s: WebPageSource, scriptless: boolean) =>
+  scriptless
+    ? 'allow-same-origin'
+    : 'html' in s
+      ? 'allow-scripts allow-forms'
+      : 'allow-scripts allow-same-origin allow-forms';
+
+/** The address of a tapped link or image-map area in a page with scripts off, or null. */
+function tappedAddress(event: MouseEvent): string | null {
+  if (event.defaultPrevented || event.button !== 0) return null;
+  let node = event.target as Element | null;
+  while (node && !(node.localName === 'a' || node.localName === 'area')) node = node.parentElement;
+  const href = node?.getAttribute('href') == null ? null : (node as HTMLAnchorElement).href;
+  return href && !node!.hasAttribute('download') ? href : null;
+}
 
 /**
  * The browser's web page view: a sandboxed iframe whose page does not share the app's origin,
  * so it can reach neither the app's storage nor its window. All the view and the page say to each
  * other goes through window messages: the page's bridge (put into HTML sources, carried by the
  * local backend's pages) relays `window.ReactNativeWebView.postMessage` with its origin, and
- * runs the scripts the view sends. When a request rule is given, every navigation a tap starts
- * is held back in the page and loads only when the rule allows it. Loads the view starts replace
- * the frame's page, so the browser's history stays the app's own.
+ * runs the scripts the view sends. When a request rule is given, every navigation the page
+ * starts after its first load is held back in the page and goes on only when the rule allows
+ * it; a page that comes all the same (a browser without the Navigation API, a page without the
+ * bridge) is judged when it is seen, and left when the rule refuses it or it cannot be seen.
+ * Loads the view starts replace the frame's page, so the browser's history stays the app's own.
  */
 function WebPageView(props: WebPageViewProps) {
   const { ref, source, renderLoading, accessibilityLabel, style } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
   const visited = useRef<Visited[]>([]);
-  // the page shown, as far as the view knows: the source, a tapped address, or what a new page
-  // said it was
+  // the page shown, as far as the view knows: the source, an allowed address, or what a new
+  // page said it was
   const current = useRef(addressOf(source));
   const onSrcdoc = useRef('html' in source);
+  // whether the source's first page has told it is there; whether the next page is one the view
+  // asked for; whether the page that loaded last told it is there
+  const settled = useRef(false);
+  const expecting = useRef(true);
+  const seen = useRef(false);
   // each document of an HTML source gets its own nonce for the view's scripts
   const [shown, setShown] = useState(() => ({ source, version: 0, nonce: scriptNonce() }));
   const [loading, setLoading] = useState(true);
@@ -90,6 +130,8 @@ function WebPageView(props: WebPageViewProps) {
     visited.current = [];
     current.current = addressOf(shown.source);
     onSrcdoc.current = 'html' in shown.source;
+    settled.current = false;
+    expecting.current = true;
   }, [shown.source]);
 
   /** Runs a script in the frame's page; with `origin`, only in a page of that origin. */
@@ -97,8 +139,20 @@ function WebPageView(props: WebPageViewProps) {
     if (script) frame.current?.contentWindow?.postMessage(runMessage(script), origin);
   };
 
+  const ask = (request: WebPageRequest) =>
+    latest.current.onShouldStartLoadWithRequest?.(request) ?? true;
+
+  /** The page shown now, as an entry of the view's history. */
+  const here = (): Visited => {
+    const s = latest.current.source;
+    const onSource = onSrcdoc.current || ('uri' in s && current.current === s.uri);
+    return onSource ? { kind: 'source' } : { kind: 'address', url: current.current };
+  };
+
   const load = (entry: Visited) => {
+    expecting.current = true;
     if (entry.kind === 'source') {
+      settled.current = false;
       setShown((s) => ({ ...s, version: s.version + 1, nonce: scriptNonce() }));
     } else {
       current.current = entry.url;
@@ -107,30 +161,75 @@ function WebPageView(props: WebPageViewProps) {
     setLoading(true);
   };
 
-  const navigate = (url: string) => {
-    if (isFragmentOf(url, current.current)) {
-      run(fragmentScript(url));
-      return;
-    }
-    const s = latest.current.source;
-    const onSource = onSrcdoc.current || ('uri' in s && current.current === s.uri);
-    visited.current.push(onSource ? { kind: 'source' } : { kind: 'address', url: current.current });
+  /** The page moves on to `url`, which the rule allowed. */
+  const leaveFor = (url: string) => {
+    visited.current.push(here());
     current.current = url;
-    run(loadScript(url, true));
+    expecting.current = true;
     setLoading(true);
   };
 
+  /** A navigation the page held back: it goes on when the rule allows it. */
+  const judge = (held: HeldNavigation) => {
+    const request = { ...held, mainDocumentURL: held.url, navigationType: held.type };
+    const go = ask(request);
+    const inPage = go && held.type !== 'formsubmit' && isFragmentOf(held.url, current.current);
+    run(resumeScript(held.id, go && !inPage ? held.url : null));
+    if (inPage) run(fragmentScript(held.url));
+    else if (go) leaveFor(held.url);
+  };
+
+  // A page with scripts off: its taps are caught from outside, and a move within it is made here.
+  const catchTaps = (doc: Document) =>
+    doc.addEventListener('click', (event) => {
+      const url = tappedAddress(event);
+      if (url === null) return;
+      event.preventDefault();
+      if (!ask({ url, mainDocumentURL: url, navigationType: 'click', title: doc.title })) return;
+      if (isFragmentOf(url, current.current)) {
+        const hash = url.slice(url.indexOf('#') + 1);
+        let name = hash;
+        try {
+          name = decodeURIComponent(hash);
+        } catch {
+          // a malformed escape is read as written
+        }
+        (doc.getElementById(name) ?? doc.getElementsByName(name)[0])?.scrollIntoView();
+      } else {
+        leaveFor(url);
+        frame.current?.contentWindow?.location.replace(url);
+      }
+    });
+
   const receive = (text: string, sender: PageSender) => {
     const p = latest.current;
-    // the frame tells no navigation of its own to wait for, so a bare tap says nothing here
-    if (p.onShouldStartLoadWithRequest && text === GESTURE_TEXT) return;
-    if (p.onShouldStartLoadWithRequest && isTapText(text)) {
-      const tap = readTap(text);
-      const request = tap && { ...tap, mainDocumentURL: tap.url, navigationType: 'click' as const };
-      if (tap && request && p.onShouldStartLoadWithRequest(request)) navigate(tap.url);
+    if (isGuardText(text)) {
+      const held = p.onShouldStartLoadWithRequest ? readHeld(text) : null;
+      if (held) judge(held);
       return;
     }
     p.onMessage?.(text, sender);
+  };
+
+  /** A new page says it is there; one that came without the rule is judged now. */
+  const arrive = (url: string) => {
+    seen.current = true;
+    setLoading(true);
+    const unasked =
+      settled.current && url !== current.current && !isFragmentOf(url, current.current);
+    settled.current = true;
+    if (unasked && latest.current.onShouldStartLoadWithRequest) {
+      const request = { url, mainDocumentURL: url, navigationType: 'other' as const, title: '' };
+      if (!ask(request)) {
+        load(here());
+        return;
+      }
+      visited.current.push(here());
+    }
+    onSrcdoc.current = url === SRCDOC;
+    if (onSrcdoc.current) return;
+    current.current = url;
+    run(scriptsOf(latest.current));
   };
 
   useEffect(() => {
@@ -139,13 +238,7 @@ function WebPageView(props: WebPageViewProps) {
       if (!win || event.source !== win) return;
       const message = readFrameMessage(event.data);
       if (message?.type === 'message') receive(message.text, { url: event.origin });
-      if (message?.type !== 'ready') return;
-      // A new page: an HTML source carries its scripts; a page loaded by address is sent them.
-      setLoading(true);
-      onSrcdoc.current = message.url === SRCDOC;
-      if (onSrcdoc.current) return;
-      current.current = message.url;
-      run(scriptsOf(latest.current));
+      if (message?.type === 'ready') arrive(message.url);
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
@@ -162,7 +255,8 @@ function WebPageView(props: WebPageViewProps) {
   }));
 
   // A look that changes while the page is shown is applied to it at once.
-  const lookScript = lookScriptOf(props);
+  const scriptless = isScriptless(props);
+  const lookScript = scriptless ? '' : lookScriptOf(props);
   const shownLook = useRef(lookScript);
   useEffect(() => {
     if (shownLook.current === lookScript) return;
@@ -171,8 +265,21 @@ function WebPageView(props: WebPageViewProps) {
   }, [lookScript]);
 
   const handleLoad = () => {
-    if (!onSrcdoc.current) run(latest.current.injectedJavaScript ?? '');
+    const unexpected = !expecting.current && !seen.current && settled.current;
+    expecting.current = false;
+    seen.current = false;
     setLoading(false);
+    if (scriptless) {
+      const doc = frame.current?.contentDocument;
+      if (doc) catchTaps(doc);
+      return;
+    }
+    // A page that came without the rule and tells nothing of itself is left at once.
+    if (unexpected && latest.current.onShouldStartLoadWithRequest) {
+      load(here());
+      return;
+    }
+    if (!onSrcdoc.current) run(latest.current.injectedJavaScript ?? '');
   };
 
   const s = shown.source;
@@ -180,13 +287,15 @@ function WebPageView(props: WebPageViewProps) {
     'uri' in s
       ? { src: s.uri }
       : {
-          srcDoc: frameDocument(
-            s.html,
-            s.baseUrl,
-            `${BRIDGE_SCRIPT}\n${scriptsOf(props)}`,
-            props.injectedJavaScript ?? '',
-            shown.nonce,
-          ),
+          srcDoc: scriptless
+            ? scriptlessDocument(s.html, props.look, s.baseUrl)
+            : frameDocument(
+                s.html,
+                s.baseUrl,
+                `${BRIDGE_SCRIPT}\n${scriptsOf(props)}`,
+                props.injectedJavaScript ?? '',
+                shown.nonce,
+              ),
         };
 
   return (
@@ -195,7 +304,7 @@ function WebPageView(props: WebPageViewProps) {
         key: shown.version,
         ref: frame,
         ...frameProps,
-        sandbox: sandboxOf(s),
+        sandbox: sandboxOf(s, scriptless),
         title: accessibilityLabel,
         onLoad: handleLoad,
         style: {

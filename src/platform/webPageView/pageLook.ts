@@ -29,6 +29,21 @@ const DARK_STYLE = `html, body { background-color: ${PAGE_DARK.background} !impo
 a[href], a[href] * { color: ${PAGE_DARK.link} !important; }`;
 
 /**
+ * The look as a plain style sheet, for a page that runs no script: the scheme, the dark style
+ * (such a page has no style of its own to keep), the text size from the root, the app's style.
+ */
+export function pageLookStyle(look: PageLook): string {
+  return [
+    `:root { color-scheme: ${look.colorScheme}; }`,
+    look.colorScheme === 'dark' ? DARK_STYLE : '',
+    look.textZoom === 100 ? '' : `html { font-size: ${look.textZoom}%; }`,
+    look.pageStyle,
+  ]
+    .filter(Boolean)
+    .join('\n');
+}
+
+/**
  * The page-side script. Idempotent: each run first undoes the last one. The page is told the
  * scheme (its `color-scheme`, and its own rules for that scheme where its media queries see the
  * other). The dark style goes on from the start (so a dark page never shows a white ground) and

@@ -2,22 +2,57 @@
  * @jest-environment jsdom
  */
 import { frameDocument, isFragmentOf } from './frameDocument';
-import { loadScript, readTap, TAP_SCRIPT } from './pageTaps';
+import {
+  guardScript,
+  oncePerDocument,
+  PAGE_TEXT,
+  readHeld,
+  resumeScript,
+  type HeldNavigations,
+} from './pageNavigations';
+import { SCRIPTLESS_POLICY, scriptlessDocument } from './scriptless';
 
-describe('the tap listener in a page', () => {
-  const postMessage = jest.fn();
-  // Stands in for the browser's own navigation, which the test page has none of.
-  const stopNavigation = (event: Event) => event.preventDefault();
+const postMessage = jest.fn();
+// Stands in for the browser's own navigation and form sending, which the test page has none of.
+const stopNavigation = (event: Event) => event.preventDefault();
+const sent = jest.fn();
+HTMLFormElement.prototype.submit = function (this: HTMLFormElement) {
+  sent(this);
+};
+Object.assign(window, { ReactNativeWebView: { postMessage } });
 
-  // The page's navigations, as a browser with the Navigation API reports them.
-  const navigation = new EventTarget();
-  const activation = { isActive: false };
+/** Runs the guard as a new page would, with the page's navigations of its own. */
+function startGuard(held: HeldNavigations) {
+  // the page's navigations, as a browser with the Navigation API reports them
+  Object.assign(window, { navigation: new EventTarget(), __webPageViewGuard: undefined });
+  new Function(guardScript(held))();
+  new Function(guardScript(held))(); // a second run adds no second listener
+}
 
+const reported = () => postMessage.mock.calls.map(([text]) => readHeld(text));
+
+function navigate(url: string, init: Record<string, unknown> = {}) {
+  const event = Object.assign(new Event('navigate', { cancelable: true }), {
+    destination: { url },
+    navigationType: 'push',
+    hashChange: false,
+    downloadRequest: null,
+    formData: null,
+    userInitiated: false,
+    ...init,
+  });
+  (window as unknown as { navigation: EventTarget }).navigation.dispatchEvent(event);
+  return event;
+}
+
+beforeEach(() => {
+  postMessage.mockClear();
+  sent.mockClear();
+});
+
+describe('the navigation guard of the browser’s frame', () => {
   beforeAll(() => {
-    Object.assign(window, { ReactNativeWebView: { postMessage }, navigation });
-    Object.defineProperty(navigator, 'userActivation', { value: activation });
-    new Function(TAP_SCRIPT)();
-    new Function(TAP_SCRIPT)(); // a second run adds no second listener
+    startGuard('all');
     window.addEventListener('click', stopNavigation);
     document.title = '頁面標題';
     document.body.innerHTML = `
@@ -28,17 +63,16 @@ describe('the tap listener in a page', () => {
       <a id="download" href="/file.pdf" download>下載</a>
       <a id="handled" href="/site/special/x">自己處理</a>
       <a id="empty">沒有地址</a>
-      <img usemap="#m" alt=""><map name="m"><area id="area" href="https://outside.test/map" alt="地圖"></map>`;
+      <img usemap="#m" alt=""><map name="m"><area id="area" href="https://outside.test/map" alt="地圖"></map>
+      <form id="form" method="post" action="https://outside.test/post"><button id="send" name="go" value="1">送出</button></form>`;
     document.getElementById('handled')!.addEventListener('click', (e) => e.preventDefault());
   });
-  beforeEach(() => postMessage.mockClear());
 
-  const click = (id: string, init: MouseEventInit = {}) => {
+  const click = (id: string, init: MouseEventInit = {}, doc = document) => {
     const event = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0, ...init });
-    document.getElementById(id)!.dispatchEvent(event);
+    doc.getElementById(id)!.dispatchEvent(event);
     return event;
   };
-  const reported = () => postMessage.mock.calls.map(([text]) => readTap(text));
 
   it.each([
     ['a link', 'plain', `${location.origin}/site/article/2`],
@@ -50,7 +84,7 @@ describe('the tap listener in a page', () => {
     const event = click(id);
     window.addEventListener('click', stopNavigation);
     expect(event.defaultPrevented).toBe(true);
-    expect(reported()).toEqual([{ url, title: '頁面標題' }]);
+    expect(reported()).toEqual([{ id: expect.any(String), url, type: 'click', title: '頁面標題' }]);
   });
 
   it.each([
@@ -68,63 +102,127 @@ describe('the tap listener in a page', () => {
     expect(postMessage).not.toHaveBeenCalled();
   });
 
-  const navigate = (url: string, init: Record<string, unknown> = {}) => {
-    const event = Object.assign(new Event('navigate', { cancelable: true }), {
-      destination: { url },
-      navigationType: 'push',
-      hashChange: false,
-      downloadRequest: null,
-      formData: null,
-      userInitiated: false,
-      ...init,
-    });
-    navigation.dispatchEvent(event);
-    return event;
-  };
-
+  // prettier-ignore
   it.each([
-    ['a page that cancels a tap and sets its address', { navigationType: 'replace' }, true],
-    ['a link the browser follows itself', { userInitiated: true }, false],
-  ])('holds back and reports %s', (_, init, active) => {
-    activation.isActive = active;
-    const event = navigate('https://outside.test/after-tap', init);
-    activation.isActive = false;
+    ['a timer or a late script that sets the address', {}, 'other'],
+    ['a refresh or a script that replaces the page', { navigationType: 'replace' }, 'other'],
+    ['a reload', { navigationType: 'reload' }, 'reload'],
+    ['a link the browser follows itself', { userInitiated: true }, 'other'],
+    ['a form sent by GET', { userInitiated: true }, 'other'],
+    ['a form sent by POST from a script', { formData: {} }, 'formsubmit'],
+  ])('holds back and reports %s', (_, init, type) => {
+    const event = navigate('https://outside.test/next', init);
     expect(event.defaultPrevented).toBe(true);
-    expect(reported()).toEqual([{ url: 'https://outside.test/after-tap', title: '頁面標題' }]);
+    expect(reported()).toEqual([{ id: expect.any(String), url: 'https://outside.test/next', type, title: '頁面標題' }]);
   });
 
   it.each([
-    ['a load no tap started', {}],
-    ['a move within the page', { userInitiated: true, hashChange: true }],
-    ['a form the user sends', { userInitiated: true, formData: {} }],
-    ['a step back in history', { userInitiated: true, navigationType: 'traverse' }],
+    ['a move within the page', { hashChange: true }],
+    ['a download', { downloadRequest: 'a.pdf' }],
+    ['a step back in history', { navigationType: 'traverse' }],
   ])('lets %s go on', (_, init) => {
     expect(navigate('https://site.test/x', init).defaultPrevented).toBe(false);
     expect(postMessage).not.toHaveBeenCalled();
   });
 
-  it('lets the load of an allowed tap go on once', () => {
-    new Function(
-      loadScript('https://site.test/ok').replace(/window\.location\.\w+\([^)]*\);/, ''),
-    )();
-    expect(navigate('https://site.test/ok', { userInitiated: true }).defaultPrevented).toBe(false);
-    expect(navigate('https://site.test/ok', { userInitiated: true }).defaultPrevented).toBe(true);
+  it('sends a held form again once allowed, with its button, and forgets a refused one', () => {
+    const form = document.getElementById('form') as HTMLFormElement;
+    const button = document.getElementById('send')!;
+    for (const allow of [false, true]) {
+      postMessage.mockClear();
+      // a tap on the form's button, as a browser sends it (the test page has no SubmitEvent)
+      const submit = new Event('submit', { bubbles: true, cancelable: true });
+      form.dispatchEvent(Object.assign(submit, { submitter: button }));
+      navigate(form.action, { formData: {}, userInitiated: true });
+      const [held] = reported();
+      expect(held).toMatchObject({ url: 'https://outside.test/post', type: 'formsubmit' });
+      new Function(resumeScript(held!.id, allow ? held!.url : null))();
+    }
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveBeenCalledWith(form);
+    expect(form.querySelector('input[type="hidden"][name="go"]')).toHaveProperty('value', '1');
+    // the form's own navigation goes on once, and the next is held again
+    expect(navigate(form.action, { formData: {} }).defaultPrevented).toBe(false);
+    expect(navigate(form.action, { formData: {} }).defaultPrevented).toBe(true);
+  });
+
+  it('reports links of its own frames that aim at the page or the top, and no others', async () => {
+    const frame = document.createElement('iframe');
+    const loaded = new Promise((resolve) => frame.addEventListener('load', resolve));
+    document.body.appendChild(frame);
+    await loaded;
+    const inner = frame.contentDocument!;
+    inner.body.innerHTML = `<a id="parent" target="_parent" href="https://outside.test/p">上層</a>
+      <a id="top" target="_top" href="https://outside.test/t">頂層</a>
+      <a id="own" href="https://outside.test/o">框內</a>`;
+    inner.addEventListener('click', stopNavigation);
+    for (const id of ['parent', 'top', 'own']) click(id, {}, inner);
+    expect(reported().map((held) => held?.url)).toEqual([
+      'https://outside.test/p',
+      'https://outside.test/t',
+    ]);
   });
 });
 
-describe('readTap', () => {
+describe('the navigation guard of Android’s view', () => {
+  beforeAll(() => startGuard('posts'));
+
+  it('holds back only forms sent by POST: the view itself is asked about the rest', () => {
+    expect(navigate('https://outside.test/a').defaultPrevented).toBe(false);
+    expect(navigate('https://outside.test/b', { navigationType: 'reload' }).defaultPrevented).toBe(
+      false,
+    );
+    expect(navigate('https://outside.test/c', { formData: {} }).defaultPrevented).toBe(true);
+    expect(reported().map((held) => held?.type)).toEqual(['formsubmit']);
+  });
+});
+
+describe('oncePerDocument', () => {
+  it('runs the scripts once, whichever chance comes first, and tells the view the page is there', () => {
+    const ran = jest.fn();
+    Object.assign(window, { ran });
+    const script = oncePerDocument('window.ran();');
+    new Function(script)();
+    new Function(script)();
+    expect(ran).toHaveBeenCalledTimes(1);
+    expect(postMessage.mock.calls).toEqual([[PAGE_TEXT]]);
+  });
+});
+
+describe('readHeld', () => {
   it.each([
     [
-      '__webPageViewTap__:{"url":"https://a.test/","title":"T"}',
-      { url: 'https://a.test/', title: 'T' },
+      '__webPageViewHeld__:{"id":"1","url":"https://a.test/","type":"click","title":"T"}',
+      { id: '1', url: 'https://a.test/', type: 'click', title: 'T' },
     ],
-    ['__webPageViewTap__:{"url":"https://a.test/"}', { url: 'https://a.test/', title: '' }],
-    ['__webPageViewTap__:{"url":""}', null],
-    ['__webPageViewTap__:[1]', null],
-    ['__webPageViewTap__:not json', null],
+    [
+      '__webPageViewHeld__:{"id":"2","url":"https://a.test/","type":"formsubmit"}',
+      { id: '2', url: 'https://a.test/', type: 'formsubmit', title: '' },
+    ],
+    ['__webPageViewHeld__:{"id":"1","url":"","type":"click"}', null],
+    ['__webPageViewHeld__:{"id":"1","url":"https://a.test/","type":"hack"}', null],
+    ['__webPageViewHeld__:{"url":"https://a.test/","type":"click"}', null],
+    ['__webPageViewHeld__:[1]', null],
+    ['__webPageViewHeld__:not json', null],
     ['injected', null],
   ])('%s', (text, expected) => {
-    expect(readTap(text)).toEqual(expected);
+    expect(readHeld(text)).toEqual(expected);
+  });
+});
+
+describe('scriptlessDocument', () => {
+  it('puts the policy and the look first, and a base address ahead of the policy', () => {
+    const look = { colorScheme: 'dark', textZoom: 120, pageStyle: 'p{}</style><script>' } as const;
+    const doc = scriptlessDocument('<!DOCTYPE html><p>t</p>', look, 'https://a.test/p?"');
+    expect(doc.startsWith('<!DOCTYPE html><base href="https://a.test/p?&quot;">')).toBe(true);
+    expect(doc).toContain(
+      `<meta http-equiv="Content-Security-Policy" content="${SCRIPTLESS_POLICY}">`,
+    );
+    expect(doc).toContain('html { font-size: 120%; }');
+    expect(doc).toContain(':root { color-scheme: dark; }');
+    expect(doc).toContain('p{}<\\/style><script></style><p>t</p>');
+    expect(SCRIPTLESS_POLICY).toMatch(/default-src 'none'/);
+    expect(SCRIPTLESS_POLICY).not.toMatch(/script-src|unsafe-eval|\*/);
   });
 });
 

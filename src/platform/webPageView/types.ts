@@ -17,7 +17,7 @@ export type WebPageRequest = {
   url: string;
   /** the address of the main document the navigation belongs to, where the platform tells it */
   mainDocumentURL?: string;
-  /** "click" for a tap on a link; first loads, redirects and script-driven loads are others */
+  /** "click" for a tap on a link, "formsubmit" for a form, where the platform tells them */
   navigationType: NavigationType;
   /** title of the page shown when the request was made */
   title: string;
@@ -43,13 +43,19 @@ export type WebPageViewHandle = {
 export type WebPageViewProps = {
   source: WebPageSource;
   ref?: Ref<WebPageViewHandle>;
-  /** run in each loaded document before the page's own content */
+  /**
+   * run once in each loaded document, before the page's own content where the platform manages
+   * it (Android's view may miss that moment: then as soon as the content is in)
+   */
   injectedJavaScriptBeforeContentLoaded?: string;
   /** run in each loaded document once its content has loaded */
   injectedJavaScript?: string;
   /**
-   * Asked before each navigation: true loads it in the view, false refuses it. Without it
-   * every navigation loads, and taps follow the view's defaults.
+   * Asked before each top-frame navigation a page starts after its first load (taps, forms,
+   * scripts, timers, refreshes, links of its frames aimed at it): true loads it in the view,
+   * false refuses it. The first load of a source and the redirects its server answers load
+   * without asking, as do the page's own frames. Without it every navigation loads, and taps
+   * follow the view's defaults.
    */
   onShouldStartLoadWithRequest?: (request: WebPageRequest) => boolean;
   /** each text a page posts with `window.ReactNativeWebView.postMessage(text)`, and its sender */
@@ -58,6 +64,11 @@ export type WebPageViewProps = {
   renderLoading?: () => ReactElement;
   /** origins the view loads itself; others are handed to the system (phone) */
   originWhitelist?: string[];
+  /**
+   * false: the page runs no script, neither its own nor the view's; an HTML source then also
+   * carries a policy that lets nothing load but its pictures and inline styles, and its look as
+   * a style sheet. Navigations are still asked about.
+   */
   javaScriptEnabled?: boolean;
   domStorageEnabled?: boolean;
   allowsInlineMediaPlayback?: boolean;

@@ -10,6 +10,7 @@ import { noteAnswer, resetReachability } from '../../app/offline/connectivity';
 import { StorageKeys, storage } from '../../app/storage';
 import { setArticleConfig, setRegexData, setTagData, store } from '../../app/store';
 import { ArticlePage } from './ArticlePage';
+import { cleanCopy } from './copyCleaner';
 import { isSaved, readCopy, reloadSavedArticles } from './savedArticles';
 
 const { backend } = setUpTestBackend();
@@ -54,10 +55,14 @@ describe('ArticlePage offline', () => {
     expect(fakeWebPage.props!.source).toEqual({ uri: `${origin()}/proxy/article/300960/slug` });
 
     goOffline();
-    expect(fakeWebPage.props!.source).toEqual({
-      html: readCopy(articleURL()),
-      baseUrl: `${origin()}/proxy/article/300960/slug`,
-    });
+    // cleaned again as it opens, and shown with scripts off
+    await waitFor(() =>
+      expect(fakeWebPage.props!.source).toEqual({
+        html: cleanCopy(readCopy(articleURL())!),
+        baseUrl: `${origin()}/proxy/article/300960/slug`,
+      }),
+    );
+    expect(fakeWebPage.props!.javaScriptEnabled).toBe(false);
     expect(fakeWebPage.props!.injectedJavaScript).toBe('');
     expect(screen.getByTestId('offline-bar')).toBeOnTheScreen();
     expect(offlineCard()).toBeNull();

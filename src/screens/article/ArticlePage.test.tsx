@@ -171,13 +171,20 @@ describe('ArticlePage taps', () => {
   it.each([
     ['an anchor of the page', () => `${origin()}/proxy/article/300960/slug#related`],
     ['a site page on neither list', () => `${origin()}/site/about`],
-    ['a first load anywhere', () => 'https://elsewhere.test/'],
   ])('loads %s in place', (name, url) => {
     open();
-    const navigationType = name === 'a first load anywhere' ? 'other' : 'click';
-    expect(fakeWebPage.request({ url: url(), navigationType })).toBe(true);
+    expect(fakeWebPage.request({ url: url() })).toBe(true);
     expect(appShell.alert).not.toHaveBeenCalled();
   });
+
+  it.each(['other', 'formsubmit', 'reload'] as const)(
+    'judges a navigation of type %s the page starts itself as a tap',
+    (navigationType) => {
+      open();
+      expect(fakeWebPage.request({ url: 'https://evil.test/', navigationType })).toBe(false);
+      expect(fakeShell.alerts).toEqual([expect.objectContaining({ title: '提示' })]);
+    },
+  );
 
   it('opens an in-app page in the in-app browser’s private sign-in mode', async () => {
     open();

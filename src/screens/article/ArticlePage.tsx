@@ -110,6 +110,8 @@ export function ArticlePage() {
       <ScrollView style={styles.fill} contentContainerStyle={styles.grow}>
         {shown.kind === 'offline' ? (
           <OfflineCard text="未能讀取這篇報導。收藏的報導可離線閱讀。" onRetry={retry} />
+        ) : shown.kind === 'opening' ? (
+          <ArticlePlaceholder />
         ) : (
           <WebPageView
             ref={view}
@@ -121,7 +123,7 @@ export function ArticlePage() {
             onMessage={onMessage}
             renderLoading={() => <ArticlePlaceholder />}
             originWhitelist={[injection || copy !== null ? '*' : '']}
-            javaScriptEnabled
+            javaScriptEnabled={copy === null}
             domStorageEnabled
             allowsInlineMediaPlayback
             nestedScrollEnabled

@@ -137,7 +137,7 @@ function onSiteHost(address: string, setting: ArticleSetting): boolean {
 describe('outside input: the article link rule', () => {
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 
-  it('any address: taps leave only when openable, and stay only on the site or the proxy', () => {
+  it('any address and navigation: it leaves only when openable, and stays only on the site or the proxy', () => {
     fc.assert(
       fc.property(
         requests,
@@ -148,8 +148,6 @@ describe('outside input: the article link rule', () => {
           const base = baseAddress(routeURL, setting);
           if (typeof base !== 'string') return false;
           const decision = handleShouldStartLoadWithRequest(request, setting, base, platform);
-          if (request.navigationType !== 'click') return decision.action === 'load';
-
           const judged =
             platform === 'ios' ? (request.mainDocumentURL ?? request.url) : request.url;
           switch (decision.action) {

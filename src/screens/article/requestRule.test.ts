@@ -48,13 +48,24 @@ describe('handleShouldStartLoadWithRequest', () => {
     platform: PlatformName = 'android',
   ) => handleShouldStartLoadWithRequest(request, setting(over), base, platform);
 
-  it.each([
-    ['the first load', tap('https://anywhere.test/', { navigationType: 'other' })],
-    ['a form', tap('https://anywhere.test/', { navigationType: 'formsubmit' })],
-    ['a reload', tap(`${SITE}/article/5`, { navigationType: 'reload' })],
-  ])('loads anything that is not a tap in place: %s', (_, request) => {
-    expect(decide(request)).toEqual({ action: 'load' });
-  });
+  // A page's own navigations meet the rule as taps do: a timer or a refresh, a form of either
+  // method, a reload or a step in the view's history.
+  it.each(['other', 'formsubmit', 'formresubmit', 'reload', 'backforward'] as const)(
+    'judges a navigation of type %s as a tap',
+    (navigationType) => {
+      expect(decide(tap('https://evil.test/', { navigationType }))).toEqual({
+        action: 'confirmOutside',
+        url: 'https://evil.test/',
+      });
+      expect(decide(tap(`${SITE}/article/34`, { navigationType }))).toMatchObject({
+        action: 'openArticle',
+      });
+      expect(decide(tap(`${BASE}?page=2`, { navigationType }))).toEqual({ action: 'load' });
+      expect(decide(tap('javascript:alert(1)', { navigationType }))).toMatchObject({
+        action: 'refuse',
+      });
+    },
+  );
 
   // prettier-ignore
   it.each([
@@ -71,7 +82,7 @@ describe('handleShouldStartLoadWithRequest', () => {
     ['a device file', 'file:///etc/hosts', 'refuse'],
     ['inline data', 'data:text/html,<p>x</p>', 'refuse'],
     ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end', 'refuse'],
-  ])('never loads a tap away from the site and the proxy: %s', (_, url, action) => {
+  ])('never loads an address away from the site and the proxy: %s', (_, url, action) => {
     expect(decide(tap(url))).toEqual({ action, url });
   });
 

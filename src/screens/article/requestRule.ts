@@ -37,10 +37,12 @@ export type RequestDecision =
 const LOAD: RequestDecision = { action: 'load' };
 
 /**
- * The link rule of article pages. Only taps are judged: first loads, redirects and scripts
- * load in place. A tap away from the site and the proxy leaves the app once confirmed; a tap on
- * the page's own address stays; otherwise the link patterns pick another article screen, then
- * the in-app browser, else it stays.
+ * The link rule of article pages, for every navigation a page starts after its first load (the
+ * view loads the first load and its redirects without asking): taps, forms, scripts, timers,
+ * refreshes and links of the page's frames alike, whatever type the view reports. An address
+ * away from the site and the proxy leaves the app once confirmed; the page's own address stays;
+ * otherwise the link patterns pick another article screen, then the in-app browser, else it
+ * stays.
  */
 export function handleShouldStartLoadWithRequest(
   request: WebPageRequest,
@@ -48,7 +50,6 @@ export function handleShouldStartLoadWithRequest(
   base: string,
   platform: PlatformName,
 ): RequestDecision {
-  if (request.navigationType !== 'click') return LOAD;
   const url = platform === 'ios' ? (request.mainDocumentURL ?? request.url) : request.url;
 
   if (!beginsWithAddress(url, setting.siteURL) && !beginsWithAddress(url, setting.proxyURL)) {

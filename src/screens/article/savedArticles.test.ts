@@ -47,7 +47,7 @@ describe('saved articles', () => {
     expect(fetched).toEqual(['https://proxy.test/article/1/slug']);
     const copy = readCopy(saved(1).link)!;
     expect(copy).toContain('<h1>正文 https://proxy.test/article/1/slug</h1>');
-    expect(copy).toContain('<img src="https://site.test/p.png">');
+    expect(copy).toContain('<img src="https://site.test/p.png" />');
     expect(copy).not.toMatch(/<script|<head/);
     expect(storedList().items[0].copyBytes).toBe(new TextEncoder().encode(copy).length);
   });

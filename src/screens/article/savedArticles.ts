@@ -8,7 +8,7 @@ import { copyStorage, StorageKeys, storage } from '../../app/storage';
 import { useAppSelector } from '../../app/store';
 import { errorText, logger } from '../../logger';
 import { replacePrefix } from './addresses';
-import { stripPageHtml } from './pageContent';
+import { loadCopyCleaner } from './loadCopyCleaner';
 import {
   copiesOverBudget,
   orderedList,
@@ -102,8 +102,8 @@ export function removeSaved(link: string): void {
 export type SiteLinks = { siteURL: string; proxyURL: string };
 
 /**
- * Keeps a readable copy of a saved article: its page fetched through the proxy address, without
- * head, scripts and styles as in injection mode, its pictures left as links. The oldest copies
+ * Keeps a readable copy of a saved article: its page fetched through the proxy address, cleaned
+ * down to its text, links and pictures (`cleanCopy`), its pictures left as links. The oldest copies
  * go when all of them would take more than the budget. A failure leaves the article saved
  * without a copy.
  */
@@ -116,7 +116,8 @@ export async function keepCopy(
     const address = replacePrefix(link, links.siteURL, links.proxyURL) ?? link;
     const response = await watchReachability(() => fetch(address));
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    const html = stripPageHtml(await response.text());
+    const { cleanCopy } = await loadCopyCleaner();
+    const html = cleanCopy(await response.text());
     const bytes = new TextEncoder().encode(html).length;
     if (bytes > maxBytes) throw new Error(`a copy of ${bytes} bytes is over the budget`);
     // saved and not removed meanwhile

@@ -1,0 +1,3 @@
+/** The cleaner of saved copies; the web export puts it in a script of its own, fetched when first asked. */
+export const loadCopyCleaner = (): Promise<typeof import('./copyCleaner')> =>
+  import('./copyCleaner');
