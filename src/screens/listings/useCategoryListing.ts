@@ -36,6 +36,7 @@ export function useCategoryListing(id: number | string, filter: CategoryFilter) 
   const nextPages: NextPageQuery = {
     hasNextPage: onAllPosts && posts.hasNextPage,
     isFetchingNextPage: onAllPosts && posts.isFetchingNextPage,
+    isRefetching: posts.isRefetching,
     isFetchNextPageError: posts.isFetchNextPageError,
     fetchNextPage: posts.fetchNextPage,
   };

@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { buildContentFixtures } from '../dev/content/fixtures';
+import { eventually, expect } from './support/expect';
+import { useJourney } from './support/harness';
+import { backendCall, notificationRow } from './support/push';
+import { rowsOnScreen, shown } from './support/screens';
+
+// The returning reader: every start but the first finds the last visit's storage and a warm
+// HTTP cache. A restart is a reload of the same page; no request is routed, since routing
+// turns the HTTP cache off.
+
+/** What the page keeps in the browser's storage, by the app's key. */
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`mmkv.default\\${k}`), key);
+
+/** Waits until the kept query cache holds answers of the kind named. */
+const kept = (page: Page, kind: string) =>
+  eventually(async () => assert.match((await stored(page, '@queryCache')) ?? '', new RegExp(kind)));
+
+/** The text of the first card of the list in front that is not a pinned post. */
+const firstCard = async (page: Page) =>
+  (await rowsOnScreen(page)).find((row) => row.kind === 'card' && !row.text.startsWith('置頂'))
+    ?.text ?? '';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+describe('the returning reader', () => {
+  const journey = useJourney();
+  const fixtures = () => buildContentFixtures(journey.backend().origin);
+  const publish = (title: string) => backendCall(journey, '/__admin/publish', { title });
+
+  it('sees the post published since the last visit first on home after a restart', async () => {
+    const page = journey.page();
+    await journey.open();
+    await expect(shown(page, fixtures().posts[0].title)).toBeVisible();
+    await kept(page, 'get-news-lists');
+    await publish('立法會今日三讀通過新例');
+    await page.reload();
+    await eventually(async () => assert.match(await firstCard(page), /立法會今日三讀通過新例/));
+    // and it stays there: the next page joins the fresh first page, not the kept one
+    await page.waitForTimeout(1500);
+    assert.match(await firstCard(page), /立法會今日三讀通過新例/);
+  });
+
+  it('sees the post published since the last visit first on a category listing', async () => {
+    const page = journey.page();
+    const category = fixtures().posts[0].mainAndSubCategory[0].main;
+    const openListing = async () => {
+      await tab(page, '目錄').click();
+      await page.getByRole('link', { name: category, exact: true }).first().click();
+      await page.getByRole('tab', { name: '所有文章' }).click();
+    };
+    await journey.open();
+    await openListing();
+    await expect(shown(page, fixtures().posts[0].title)).toBeVisible();
+    await kept(page, 'get-lists-by-cate');
+    await publish('新界東北新發展區首批居民入伙');
+    await journey.open();
+    await openListing();
+    await eventually(async () =>
+      assert.match(await firstCard(page), /新界東北新發展區首批居民入伙/),
+    );
+    await page.waitForTimeout(1500);
+    assert.match(await firstCard(page), /新界東北新發展區首批居民入伙/);
+  });
+
+  it('sees the item pushed since the last visit in the notification centre', async () => {
+    const page = journey.page();
+    await journey.open();
+    await tab(page, '通知').click();
+    await expect(page.getByRole('button', { name: '全部已讀' })).toBeVisible();
+    await kept(page, 'get-push-history');
+    const body = '天文台發出今年首個熱帶氣旋警告';
+    await backendCall(journey, '/push/admin/send', { title: '突發新聞', body });
+    await page.reload();
+    await tab(page, '通知').click();
+    await expect(notificationRow(page, { body })).toBeVisible();
+  });
+});
