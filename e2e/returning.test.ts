@@ -80,4 +80,22 @@ describe('the returning reader', () => {
     await tab(page, '通知').click();
     await expect(notificationRow(page, { body })).toBeVisible();
   });
+
+  it('draws the kept feed at once while the remote values come 5 s late, then takes them', async () => {
+    const page = journey.page();
+    await journey.open();
+    const latest = fixtures().posts[0].title;
+    await expect(shown(page, latest)).toBeVisible();
+    await kept(page, 'get-news-lists');
+    journey.setFaults({ remoteConfigDelay: 5000, forceUpdate: true });
+    const restart = Date.now();
+    await page.reload();
+    await expect(shown(page, latest)).toBeVisible();
+    const drawn = Date.now() - restart;
+    assert.ok(drawn < 4000, `the kept feed took ${drawn} ms, as long as the remote values`);
+    // the fresh values' update notice shows once they arrive
+    await expect(
+      page.getByRole('alertdialog').getByText('請到Google Play Store下載最新版本'),
+    ).toBeVisible();
+  });
 });

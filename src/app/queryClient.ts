@@ -2,6 +2,7 @@ import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query'
 import { AppState, Platform } from 'react-native';
 
 import { KEPT_KINDS } from '../content/keptQueries';
+import { postKeys } from '../content/postQueries';
 import { network } from '../platform/network';
 import { isNetworkFailure } from './offline/connectivity';
 import { createCachePersister, keepQueries, restoreKeptQueries } from './offline/queryPersist';
@@ -56,6 +57,13 @@ const keptSlot = {
   write: (text: string) => storage.set(StorageKeys.queryCache, text),
   remove: () => storage.remove(StorageKeys.queryCache),
 };
+
+/** Whether the cache holds a first page of the home feed (kept from the last visit, at start). */
+export const hasHomeFeed = (): boolean =>
+  queryClient
+    .getQueryCache()
+    .findAll({ queryKey: [postKeys.newsLists.kind] })
+    .some((query) => query.state.data !== undefined);
 
 /**
  * Puts what was kept on the device into the cache, then keeps it up to date. Started beside the

@@ -37,6 +37,7 @@ export function useCategoryListing(id: number | string, filter: CategoryFilter) 
     hasNextPage: onAllPosts && posts.hasNextPage,
     isFetchingNextPage: onAllPosts && posts.isFetchingNextPage,
     isRefetching: posts.isRefetching,
+    isRefetchError: posts.isRefetchError,
     isFetchNextPageError: posts.isFetchNextPageError,
     fetchNextPage: posts.fetchNextPage,
   };

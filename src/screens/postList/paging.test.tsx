@@ -29,6 +29,7 @@ function pagedQuery(state: Partial<NextPageQuery> = {}): NextPageQuery {
     hasNextPage: true,
     isFetchingNextPage: false,
     isRefetching: false,
+    isRefetchError: false,
     isFetchNextPageError: false,
     fetchNextPage: jest.fn(() => Promise.resolve()),
     ...state,
@@ -78,6 +79,15 @@ describe('useNextPages', () => {
     expect(fetchNextPage).toHaveBeenCalledWith({ cancelRefetch: false });
     rerender({});
     expect(fetchNextPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the held end when the refresh failed: the pages are still the old ones', () => {
+    let query = pagedQuery({ isRefetching: true });
+    const { result, rerender } = renderHook(() => useNextPages(query, 0.5));
+    result.current.onEndReached();
+    query = { ...query, isRefetching: false, isRefetchError: true };
+    rerender({});
+    expect(query.fetchNextPage).not.toHaveBeenCalled();
   });
 
   it('after a failed next page, asks again on each scroll towards the end within the threshold', () => {

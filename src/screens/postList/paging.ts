@@ -9,6 +9,8 @@ export type NextPageQuery = {
   isFetchingNextPage: boolean;
   /** the pages loaded are being fetched again (a refresh, or the first fetch of a kept list) */
   isRefetching: boolean;
+  /** the last fetch of the pages loaded failed */
+  isRefetchError: boolean;
   /** the last next page asked for failed (after the query cache's own retries) */
   isFetchNextPageError: boolean;
   fetchNextPage: (options?: { cancelRefetch?: boolean }) => Promise<unknown>;
@@ -42,7 +44,7 @@ const placeOf = ({ contentOffset, contentSize, layoutMeasurement }: NativeScroll
  * A next page is never asked while the pages loaded are fetched again: it would cancel that
  * refresh, and the page after the old last one would be added under the old first page (a list
  * kept from the last visit would never show what came since). The end reported meanwhile is
- * answered once the refresh is in.
+ * answered once the refresh is in, unless it failed.
  *
  * A list laid out with no height is not on screen (the browser hides a stack screen under
  * another one so): its end seems near whatever the reader's place, so it asks for nothing until
@@ -61,12 +63,14 @@ export function useNextPages(query: NextPageQuery, threshold: number) {
     }
     void query.fetchNextPage({ cancelRefetch: false });
   };
-  const { isRefetching, hasNextPage, fetchNextPage } = query;
+  const { isRefetching, isRefetchError, hasNextPage, fetchNextPage } = query;
   useEffect(() => {
     if (isRefetching || !heldForRefresh.current) return;
     heldForRefresh.current = false;
-    if (hasNextPage && !hidden.current) void fetchNextPage({ cancelRefetch: false });
-  }, [isRefetching, hasNextPage, fetchNextPage]);
+    // after a failed refresh the pages are still the old ones: the next end report asks
+    if (hasNextPage && !isRefetchError && !hidden.current)
+      void fetchNextPage({ cancelRefetch: false });
+  }, [isRefetching, isRefetchError, hasNextPage, fetchNextPage]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // the browser puts a hidden list back at its top: that is not the reader's place
     if (hidden.current) return;
