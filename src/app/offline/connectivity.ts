@@ -17,10 +17,19 @@ function setReachable(next: boolean) {
 /** Whether the services failed to answer while the network library says the phone is online. */
 export const isCutOff = (): boolean => !reachable && onlineManager.isOnline();
 
+/**
+ * What Expo's fetch (the phone's global `fetch`) rejects with when nothing answers or the request
+ * is aborted: its `FetchError`, a plain `Error` by name whose message it begins so. The class
+ * itself is not exported, and a release bundle renames classes, so its message tells it.
+ */
+const EXPO_FETCH_FAILURE = 'fetch failed: ';
+
 /** A failure without an answer: no network, the service cut off, or a request that timed out. */
 export function isNetworkFailure(error: unknown): boolean {
-  if (error instanceof TypeError) return true; // fetch rejects so when nothing answers
-  return error instanceof Error && (error.name === 'AbortError' || error.name === 'TimeoutError');
+  if (error instanceof TypeError) return true; // the browser's fetch rejects so when nothing answers
+  if (!(error instanceof Error)) return false;
+  if (error.name === 'AbortError' || error.name === 'TimeoutError') return true;
+  return error.name === 'Error' && error.message.startsWith(EXPO_FETCH_FAILURE);
 }
 
 /** Notes what a request to one of the services came to. */
