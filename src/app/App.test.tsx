@@ -166,7 +166,7 @@ describe('App start-up', () => {
       let answer = () => {};
       beforeEach(() => {
         remoteConfig.fetchAndActivate.mockImplementation(
-          () => new Promise<boolean>((resolve) => (answer = () => resolve(true))),
+          () => new Promise<true>((resolve) => (answer = () => resolve(true))),
         );
       });
 
