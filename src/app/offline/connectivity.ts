@@ -51,7 +51,8 @@ export async function watchReachability<T>(request: () => Promise<T>): Promise<T
 
 export const isOffline = (): boolean => !reachable || !onlineManager.isOnline();
 
-function subscribe(listener: () => void): () => void {
+/** Calls `listener` whenever the services' or the network's state may have changed. */
+export function onReachabilityChange(listener: () => void): () => void {
   listeners.add(listener);
   const offOnline = onlineManager.subscribe(listener);
   return () => {
@@ -61,7 +62,8 @@ function subscribe(listener: () => void): () => void {
 }
 
 /** True while the phone is offline or the services cannot be reached. */
-export const useIsOffline = (): boolean => useSyncExternalStore(subscribe, isOffline, isOffline);
+export const useIsOffline = (): boolean =>
+  useSyncExternalStore(onReachabilityChange, isOffline, isOffline);
 
 /**
  * Calls `listener` each time the services become reachable again after being out of reach,
@@ -69,7 +71,7 @@ export const useIsOffline = (): boolean => useSyncExternalStore(subscribe, isOff
  */
 export function onBackOnline(listener: (offlineSince: number) => void): () => void {
   let offlineSince = isOffline() ? Date.now() : null;
-  return subscribe(() => {
+  return onReachabilityChange(() => {
     const offline = isOffline();
     if (offline && offlineSince === null) offlineSince = Date.now();
     if (!offline && offlineSince !== null) {
