@@ -27,6 +27,7 @@ import { useRefreshWhenBack } from './offline/useRefreshWhenBack';
 import { connectQueryManagers, hasHomeFeed, queryClient, restoreQueryCache } from './queryClient';
 import { restoreSettings } from './settings/restore';
 import { ThemeProvider } from './settings/ThemeProvider';
+import { ShortNoticeHost } from './ShortNotice';
 import { SplashScreen } from './SplashScreen';
 import { store } from './store';
 
@@ -154,6 +155,7 @@ function AppContent({ config, showFailure, restored }: AppContentProps) {
             <ProviderTree config={config} />
           )}
           <NotificationBannerHost />
+          <ShortNoticeHost />
           <appShell.AlertHost />
         </SafeAreaProvider>
       </ThemeProvider>

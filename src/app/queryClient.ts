@@ -54,7 +54,8 @@ for (const kind of KEPT_KINDS) queryClient.setQueryDefaults([kind], { gcTime: In
 
 const keptSlot = {
   read: () => storage.getString(StorageKeys.queryCache),
-  write: (text: string) => storage.set(StorageKeys.queryCache, text),
+  // a cache the full storage cannot take leaves the one kept before
+  write: (text: string) => void storage.set(StorageKeys.queryCache, text),
   remove: () => storage.remove(StorageKeys.queryCache),
 };
 
