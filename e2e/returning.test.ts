@@ -7,7 +7,7 @@ import { buildContentFixtures } from '../dev/content/fixtures';
 import { eventually, expect } from './support/expect';
 import { useJourney } from './support/harness';
 import { backendCall, notificationRow } from './support/push';
-import { rowsOnScreen, shown } from './support/screens';
+import { inFront, rowsOnScreen, shown } from './support/screens';
 
 // The returning reader: every start but the first finds the last visit's storage and a warm
 // HTTP cache. A restart is a reload of the same page; no request is routed, since routing
@@ -27,6 +27,19 @@ const firstCard = async (page: Page) =>
     ?.text ?? '';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+/** Fills the origin's storage to the last character with texts under keys beginning `prefix`. */
+const fillStorage = (page: Page, prefix: string) =>
+  page.evaluate((p) => {
+    let chunk = 'x'.repeat(1 << 20);
+    for (let n = 0; chunk.length > 0; n += 1) {
+      try {
+        localStorage.setItem(`${p}-${n}`, chunk);
+      } catch {
+        chunk = chunk.slice(0, chunk.length >> 1);
+      }
+    }
+  }, prefix);
 
 describe('the returning reader', () => {
   const journey = useJourney();
@@ -97,5 +110,43 @@ describe('the returning reader', () => {
     await expect(
       page.getByRole('alertdialog').getByText('請到Google Play Store下載最新版本'),
     ).toBeVisible();
+  });
+
+  it('with the storage full starts, reads, and says which save it could not keep', async () => {
+    const page = journey.page();
+    await journey.open();
+    const latest = fixtures().posts[0].title;
+    await expect(shown(page, latest)).toBeVisible();
+    await kept(page, 'get-news-lists');
+    // another page of the same site fills the origin's storage to the last character
+    await fillStorage(page, 'filler');
+    await page.reload();
+    await expect(shown(page, latest)).toBeVisible();
+    await page.waitForTimeout(3000);
+    assert.equal(await page.getByText('發生錯誤').count(), 0);
+
+    const card = inFront(page, 'news-card').filter({ hasText: latest });
+    await card.locator('xpath=..').getByRole('button', { name: '更多' }).click();
+    await page.getByRole('button', { name: '收藏', exact: true }).click();
+    // the kept cache made room: the save is kept
+    await eventually(async () =>
+      assert.match((await stored(page, '@savedArticles')) ?? '', /items/),
+    );
+    assert.equal(await stored(page, '@queryCache'), null);
+
+    // and once nothing more can be given up, the reader is told
+    await fillStorage(page, 'more-filler');
+    await page.reload();
+    await expect(shown(page, latest)).toBeVisible();
+    const other = fixtures().posts.find((p) => p.title !== latest && p.date)!.title;
+    const otherCard = inFront(page, 'news-card').filter({ hasText: other }).first();
+    await otherCard.locator('xpath=..').getByRole('button', { name: '更多' }).click();
+    await page.getByRole('button', { name: '收藏', exact: true }).click();
+    await expect(page.getByRole('alert').filter({ hasText: '未能更新我的收藏' })).toBeVisible();
+    await page.reload();
+    await expect(shown(page, latest)).toBeVisible();
+    const list = (await stored(page, '@savedArticles')) ?? '';
+    assert.match(list, new RegExp(latest));
+    assert.doesNotMatch(list, new RegExp(other));
   });
 });
