@@ -9,18 +9,19 @@ import {
   newsListsQuery,
 } from '../src/content/queries';
 import { insertCustomSortedPost } from '../src/screens/postList/feed';
-import { Browser } from './cdp';
+import { Browser, type Tab } from './cdp';
 import type { Figure } from './figure';
 
-const LATENCY_MS = 100;
+export const LATENCY_MS = 100;
 const ENV = process.env.EXPO_PUBLIC_ENV || 'LOCAL';
 
 /**
  * The least a page can do for the same first screen: the three round trips of the feed in turn
  * (remote values → pinned list → the latest news without the pinned ids, with the pinned posts)
- * and the same titles painted, each pinned post at its place.
+ * and the same titles painted, each pinned post at its place. With `keep`, the titles painted
+ * are kept in the page's storage, and a later load paints what it kept at once, in one paint.
  */
-function minimalPage(): string {
+function minimalPage(keep = false): string {
   const texts = JSON.stringify({
     pinnedList: CUSTOM_SORTED_POST_ID_QUERY,
     pinnedPosts: CUSTOM_SORTED_POST_QUERY,
@@ -31,6 +32,17 @@ function minimalPage(): string {
 <script>
 (async () => {
   const q = ${texts};
+  const list = document.getElementById('list');
+  const paint = (titles) => {
+    for (const title of titles) {
+      const card = document.createElement('div');
+      card.dataset.testid = 'news-card';
+      card.textContent = title;
+      list.appendChild(card);
+    }
+  };
+  const kept = ${keep} && localStorage.getItem('bench-kept');
+  if (kept) return paint(JSON.parse(kept));
   const remote = await (await fetch('/remote-config', { cache: 'no-store' })).json();
   const url = JSON.parse(remote.values['config_${ENV}']).links.fetchURL;
   const ask = async (query, variables) => (await (await fetch(url, {
@@ -47,25 +59,21 @@ function minimalPage(): string {
     const post = pinned.posts.edges.find((e) => e.node.databaseId === pin.post_id);
     if (post) rows.splice(pin.position - 1, 0, post);
   }
-  const list = document.getElementById('list');
-  for (const edge of rows) {
-    const card = document.createElement('div');
-    card.dataset.testid = 'news-card';
-    card.textContent = edge.node.title;
-    list.appendChild(card);
-  }
+  const titles = rows.map((edge) => edge.node.title);
+  paint(titles);
+  if (${keep}) localStorage.setItem('bench-kept', JSON.stringify(titles));
 })();
 </script></body></html>`;
 }
 
-type Run = { ms: number; scriptBytes: number };
+export type Run = { ms: number; scriptBytes: number };
 
 /** What the page under watch reports, by the run's number, as it arrives. */
-const reports = new Map<string, (run: Run) => void>();
+export const reports = new Map<string, (run: Run) => void>();
 
-const benchRoutes: Route = (req, res, url) => {
-  if (url.pathname === '/__bench/minimal.html') {
-    sendText(res, 200, minimalPage(), 'text/html');
+export const benchRoutes: Route = (req, res, url) => {
+  if (url.pathname === '/__bench/minimal.html' || url.pathname === '/__bench/kept.html') {
+    sendText(res, 200, minimalPage(url.pathname === '/__bench/kept.html'), 'text/html');
     return true;
   }
   if (url.pathname !== '/__bench/first-card' || req.method !== 'POST') return false;
@@ -81,7 +89,7 @@ const benchRoutes: Route = (req, res, url) => {
 };
 
 /** The title at place 1 of the finished latest feed, from the backend's own answers. */
-async function firstTitle(origin: string): Promise<string> {
+export async function firstTitle(origin: string): Promise<string> {
   const remote = (await (await fetch(`${origin}/remote-config`)).json()) as {
     values: Record<string, string>;
   };
@@ -107,17 +115,20 @@ async function firstTitle(origin: string): Promise<string> {
 
 /**
  * Watches the page from its first script on: the time of the frame in which the first news card
- * on the page is in view and holds `title`, and the compressed bytes of the scripts asked before;
+ * on the page is in view and holds `title` (with `anyCard`, any card in view that holds it), and the compressed bytes of the scripts asked before;
  * it sends them to the bench's own route, as nothing of the page is read from outside. A text,
  * since the bench's own compiler would add helpers to a function the page does not have.
  */
-const watchFirstCard = (title: string, run: string) => `(() => {
+export const watchFirstCard = (title: string, run: string, anyCard = false) => `(() => {
   const title = ${JSON.stringify(title)};
-  const holds = () => {
-    const card = document.querySelector('[data-testid="news-card"]');
-    if (!card || !(card.textContent || '').includes(title)) return false;
+  const inView = (card) => {
+    if (!(card.textContent || '').includes(title)) return false;
     const box = card.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.top < innerHeight;
+  };
+  const holds = () => {
+    const cards = Array.from(document.querySelectorAll('[data-testid="news-card"]'));
+    return ${anyCard} ? cards.some(inView) : cards.length > 0 && inView(cards[0]);
   };
   const observer = new MutationObserver(() => {
     if (!holds()) return;
@@ -139,34 +150,72 @@ const watchFirstCard = (title: string, run: string) => `(() => {
 
 let loads = 0;
 
-/** One cold load of `url` in a fresh context, the CPU slowed `cpu`×, until the first card. */
-async function loadOnce(browser: Browser, url: string, title: string, cpu: number): Promise<Run> {
-  const run = String(++loads);
+/** A fresh context's page the size of a phone, in Hong Kong, its CPU slowed `cpu`×. */
+export async function phoneTab(browser: Browser, cpu: number): Promise<Tab> {
   const tab = await browser.newTab();
+  await tab.send('Emulation.setDeviceMetricsOverride', {
+    width: 390,
+    height: 844,
+    deviceScaleFactor: 1,
+    mobile: false,
+  });
+  await tab.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Hong_Kong' });
+  if (cpu > 1) await tab.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await tab.send('Page.enable');
+  return tab;
+}
+
+/**
+ * Loads `url` in `tab` and waits for each watcher's report (`watchFirstCard` of each title), in
+ * the order given.
+ */
+export async function loadWatching(
+  tab: Tab,
+  url: string,
+  watched: { title: string; anyCard?: boolean }[],
+): Promise<Run[]> {
+  const runs = watched.map(() => String(++loads));
+  const scripts: string[] = [];
   try {
-    const reported = new Promise<Run>((resolve, reject) => {
-      reports.set(run, resolve);
-      setTimeout(() => reject(new Error(`no first card within 60 s on ${url}`)), 60_000).unref();
-    });
-    await tab.send('Emulation.setDeviceMetricsOverride', {
-      width: 390,
-      height: 844,
-      deviceScaleFactor: 1,
-      mobile: false,
-    });
-    await tab.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Hong_Kong' });
-    if (cpu > 1) await tab.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    await tab.send('Page.enable');
-    await tab.send('Page.addScriptToEvaluateOnNewDocument', { source: watchFirstCard(title, run) });
+    const reported = runs.map(
+      (run) =>
+        new Promise<Run>((resolve, reject) => {
+          reports.set(run, resolve);
+          setTimeout(() => reject(new Error(`no card within 60 s on ${url}`)), 60_000).unref();
+        }),
+    );
+    for (const [i, { title, anyCard }] of watched.entries()) {
+      const { identifier } = (await tab.send('Page.addScriptToEvaluateOnNewDocument', {
+        source: watchFirstCard(title, runs[i], anyCard),
+      })) as { identifier: string };
+      scripts.push(identifier);
+    }
     await tab.send('Page.navigate', { url });
-    return await reported;
+    return await Promise.all(reported);
   } finally {
-    reports.delete(run);
+    runs.forEach((run) => reports.delete(run));
+    for (const identifier of scripts)
+      await tab.send('Page.removeScriptToEvaluateOnNewDocument', { identifier });
+  }
+}
+
+/** One cold load of `url` in a fresh context, the CPU slowed `cpu`×, until the first card. */
+export async function loadOnce(
+  browser: Browser,
+  url: string,
+  title: string,
+  cpu: number,
+): Promise<Run> {
+  const tab = await phoneTab(browser, cpu);
+  try {
+    const [run] = await loadWatching(tab, url, [{ title }]);
+    return run;
+  } finally {
     await tab.close();
   }
 }
 
-const median = (values: number[]) => {
+export const median = (values: number[]) => {
   const s = [...values].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;

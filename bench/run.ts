@@ -1,6 +1,7 @@
 // `npm run bench`: measures the app against its budgets and prints one line per figure.
 // Builds the web export first unless --no-build is given; --runs N sets the cold-start runs
-// of each kind (20 by default); --only bytes|feed|cold|scroll measures one group of figures.
+// of each kind (20 by default); --only bytes|feed|cold|returning|scroll measures one group of
+// figures.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -8,6 +9,7 @@ import { androidBundleSize, bundleSize } from './bundleSize';
 import { coldStart } from './coldStart';
 import { feedAssembly } from './feed';
 import { type Figure, withinBudget } from './figure';
+import { returningReader } from './returning';
 import { scrollLongestTask } from './scroll';
 
 const argument = (name: string) => {
@@ -27,6 +29,7 @@ async function main() {
     bytes: async () => [bundleSize(), await androidBundleSize()],
     feed: async () => [await feedAssembly()],
     cold: () => coldStart(chromiumPath(), runs),
+    returning: () => returningReader(chromiumPath(), runs),
     scroll: async () => [await scrollLongestTask(chromiumPath())],
   };
   const only = argument('--only');

@@ -4,6 +4,7 @@ describe('mergeFaults', () => {
   it.each([
     ['latency', 2000],
     ['remoteConfig', 'hang'],
+    ['remoteConfigDelay', 5000],
     ['forceUpdate', true],
     ['graphql', 'http500'],
     ['graphql', 'nextPages500'],
@@ -23,6 +24,7 @@ describe('mergeFaults', () => {
   it.each([
     ['a negative latency', { latency: -1 }],
     ['a latency as text', { latency: '2000' }],
+    ['a negative remote config delay', { remoteConfigDelay: -5 }],
     ['an unknown GraphQL mode', { graphql: 'nextPages' }],
     ['a remote config mode in another case', { remoteConfig: 'HANG' }],
     ['a flag as text', { forceUpdate: 'true' }],

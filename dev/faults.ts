@@ -8,6 +8,8 @@ export type Faults = {
   latency: number;
   /** remote config answers: normal, HTTP 500, or never answers */
   remoteConfig: 'ok' | 'error' | 'hang';
+  /** extra delay in milliseconds before the remote config answers (a slow config service) */
+  remoteConfigDelay: number;
   /** the force-update switch served as "should_force_update" */
   forceUpdate: boolean;
   /**
@@ -34,6 +36,7 @@ export type Faults = {
 export const defaultFaults = (): Faults => ({
   latency: 0,
   remoteConfig: 'ok',
+  remoteConfigDelay: 0,
   forceUpdate: false,
   graphql: 'ok',
   missingDocuments: [],
@@ -52,6 +55,9 @@ export function mergeFaults(current: Faults, patch: unknown): Faults {
   if (typeof p.latency === 'number' && p.latency >= 0) next.latency = p.latency;
   if (p.remoteConfig === 'ok' || p.remoteConfig === 'error' || p.remoteConfig === 'hang') {
     next.remoteConfig = p.remoteConfig;
+  }
+  if (typeof p.remoteConfigDelay === 'number' && p.remoteConfigDelay >= 0) {
+    next.remoteConfigDelay = p.remoteConfigDelay;
   }
   if (typeof p.forceUpdate === 'boolean') next.forceUpdate = p.forceUpdate;
   const graphql = GRAPHQL_MODES.find((mode) => mode === p.graphql);

@@ -117,9 +117,11 @@ export function applyOverrides(
   return out;
 }
 
-export const remoteConfigRoute: Route = (req, res, url, ctx) => {
+export const remoteConfigRoute: Route = async (req, res, url, ctx) => {
   if (url.pathname !== '/remote-config') return false;
   if (ctx.faults.remoteConfig === 'hang') return true; // never answers
+  const delay = ctx.faults.remoteConfigDelay;
+  if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
   if (ctx.faults.remoteConfig === 'error') {
     sendJSON(res, 500, { error: 'remote config unavailable' });
     return true;

@@ -89,6 +89,7 @@ export const appShell = {
 
 export const remoteConfig = {
   keepActivatedIn: jest.fn(),
+  loadActivated: jest.fn(async () => {}),
   fetch: jest.fn(async () => {}),
   fetchAndActivate: jest.fn(async () => true),
   setDefaults: jest.fn(async () => {}),

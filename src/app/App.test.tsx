@@ -3,7 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { fakeShell, remoteConfig } from '../../test/fakePorts';
 import { App } from './App';
+import { postKeys } from '../content';
 import { noteAnswer, resetReachability } from './offline/connectivity';
+import { queryClient } from './queryClient';
 import { settle, until } from '../../test/wait';
 
 // The start-up gate is under test here; the tab screens draw nothing of their own. The home
@@ -153,6 +155,42 @@ describe('App start-up', () => {
       act(() => noteAnswer());
       await settle();
       expect(screen.getByTestId('kill-switch')).toBeTruthy();
+    });
+
+    describe('and a feed kept from the last visit', () => {
+      beforeEach(() => {
+        queryClient.setQueryData(postKeys.newsLists(undefined), { pages: [], pageParams: [] });
+      });
+      afterEach(() => queryClient.clear());
+
+      let answer = () => {};
+      beforeEach(() => {
+        remoteConfig.fetchAndActivate.mockImplementation(
+          () => new Promise<true>((resolve) => (answer = () => resolve(true))),
+        );
+      });
+
+      it('draws the tabs without waiting for the fetch, and takes its update notice after', async () => {
+        render(<App />);
+        await until(() => screen.queryByLabelText('主頁') !== null);
+        expect(titles()).toEqual([]);
+
+        forceUpdate = true;
+        await act(async () => answer());
+        await settle();
+        expect(screen.getByTestId('kill-switch')).toBeTruthy();
+        expect(titles()).toEqual(['請到App Store下載最新版本']);
+      });
+
+      it('stays on the kept set when the fetched one turns out unusable', async () => {
+        render(<App />);
+        await until(() => screen.queryByLabelText('主頁') !== null);
+        remoteConfig.getString.mockReturnValue('');
+        await act(async () => answer());
+        await settle();
+        expect(screen.getByLabelText('主頁')).toBeTruthy();
+        expect(titles()).toEqual([]);
+      });
     });
   });
 });

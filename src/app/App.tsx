@@ -24,9 +24,10 @@ import { SheetHost } from './navigation/sheetHost';
 import { StackNavigator } from './navigation/StackNavigator';
 import { useNavigationTheme } from './navigation/theme';
 import { useRefreshWhenBack } from './offline/useRefreshWhenBack';
-import { connectQueryManagers, queryClient, restoreQueryCache } from './queryClient';
+import { connectQueryManagers, hasHomeFeed, queryClient, restoreQueryCache } from './queryClient';
 import { restoreSettings } from './settings/restore';
 import { ThemeProvider } from './settings/ThemeProvider';
+import { ShortNoticeHost } from './ShortNotice';
 import { SplashScreen } from './SplashScreen';
 import { store } from './store';
 
@@ -86,13 +87,13 @@ function useRestoredSettings(): boolean {
 }
 
 /**
- * True once what was kept of the query cache is back in it. Started after the remote values are
- * asked for, so it runs while their answer is on its way.
+ * Once what was kept of the query cache is back in it: whether it holds a feed to draw. It runs
+ * while the remote values' answer is on its way.
  */
-function useRestoredQueryCache(): boolean {
-  const [restored, setRestored] = useState(false);
+function useRestoredQueryCache(): { restored: boolean; keptFeed: boolean } {
+  const [restored, setRestored] = useState({ restored: false, keptFeed: false });
   useEffect(() => {
-    void restoreQueryCache().then(() => setRestored(true));
+    void restoreQueryCache().then(() => setRestored({ restored: true, keptFeed: hasHomeFeed() }));
   }, []);
   return restored;
 }
@@ -101,9 +102,10 @@ function useRestoredQueryCache(): boolean {
 export function App() {
   LogBox.ignoreAllLogs();
   const [isRetry, setIsRetry] = useState(false);
-  const config = useStoreConfig(isRetry);
+  const cache = useRestoredQueryCache();
+  // a returning reader's first screen draws from the kept values and feed, not after the fetch
+  const config = useStoreConfig(isRetry, cache.keptFeed);
   const restored = useRestoredSettings();
-  const cacheRestored = useRestoredQueryCache();
 
   // The retry flag lasts from the press of "重試" until the next failure.
   useEffect(() => {
@@ -126,7 +128,7 @@ export function App() {
         <AppContent
           config={config}
           showFailure={showFailure}
-          restored={restored && cacheRestored}
+          restored={restored && cache.restored}
         />
       </ErrorBoundary>
     </GestureRoot>
@@ -153,6 +155,7 @@ function AppContent({ config, showFailure, restored }: AppContentProps) {
             <ProviderTree config={config} />
           )}
           <NotificationBannerHost />
+          <ShortNoticeHost />
           <appShell.AlertHost />
         </SafeAreaProvider>
       </ThemeProvider>

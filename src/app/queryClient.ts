@@ -2,6 +2,7 @@ import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query'
 import { AppState, Platform } from 'react-native';
 
 import { KEPT_KINDS } from '../content/keptQueries';
+import { postKeys } from '../content/postQueries';
 import { network } from '../platform/network';
 import { isNetworkFailure } from './offline/connectivity';
 import { createCachePersister, keepQueries, restoreKeptQueries } from './offline/queryPersist';
@@ -53,9 +54,17 @@ for (const kind of KEPT_KINDS) queryClient.setQueryDefaults([kind], { gcTime: In
 
 const keptSlot = {
   read: () => storage.getString(StorageKeys.queryCache),
-  write: (text: string) => storage.set(StorageKeys.queryCache, text),
+  // a cache the full storage cannot take leaves the one kept before
+  write: (text: string) => void storage.set(StorageKeys.queryCache, text),
   remove: () => storage.remove(StorageKeys.queryCache),
 };
+
+/** Whether the cache holds a first page of the home feed (kept from the last visit, at start). */
+export const hasHomeFeed = (): boolean =>
+  queryClient
+    .getQueryCache()
+    .findAll({ queryKey: [postKeys.newsLists.kind] })
+    .some((query) => query.state.data !== undefined);
 
 /**
  * Puts what was kept on the device into the cache, then keeps it up to date. Started beside the

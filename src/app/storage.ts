@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
+import { errorText, logger } from '../logger';
+
 /** Every key the app keeps across restarts, and which of the two stores holds it. */
 export const StorageKeys = {
   /** storage: JSON list of [pushed item id, update time] read marks */
@@ -35,7 +37,8 @@ export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 
 export type SyncStore = {
   getString: (key: StorageKey) => string | undefined;
-  set: (key: StorageKey, text: string) => void;
+  /** whether the text was kept (`keepText`); never throws */
+  set: (key: StorageKey, text: string) => boolean;
   remove: (key: StorageKey) => void;
 };
 
@@ -48,10 +51,36 @@ export function initStorage(): void {
   mmkv();
 }
 
+/**
+ * Writes a text, also when the device's storage is full: the kept query cache (a copy of what
+ * the services hand out again) is given up first to make room, and the write tried once more.
+ * Whether the text was kept is the result; a write that could not be kept is logged.
+ */
+function keepText(file: MMKV, key: string, text: string): boolean {
+  try {
+    file.set(key, text);
+    return true;
+  } catch (error) {
+    if (file === mmkv() && key === StorageKeys.queryCache) {
+      logger.warn('storage full: the query cache is not kept', errorText(error));
+      return false;
+    }
+  }
+  try {
+    mmkv().remove(StorageKeys.queryCache);
+    file.set(key, text);
+    logger.warn('storage full: the kept query cache was given up for', key);
+    return true;
+  } catch (error) {
+    logger.warn('storage full: not kept', key, errorText(error));
+    return false;
+  }
+}
+
 /** The synchronous key-value store; read when code runs, never while modules load. */
 export const storage: SyncStore = {
   getString: (key) => mmkv().getString(key),
-  set: (key, text) => mmkv().set(key, text),
+  set: (key, text) => keepText(mmkv(), key, text),
   remove: (key) => {
     mmkv().remove(key);
   },
@@ -66,7 +95,8 @@ const copyFile = (): MMKV => (copies ??= createMMKV({ id: 'articleCopies' }));
  */
 export const copyStorage = {
   getString: (address: string): string | undefined => copyFile().getString(address),
-  set: (address: string, html: string): void => copyFile().set(address, html),
+  /** whether the copy was kept (`keepText`) */
+  set: (address: string, html: string): boolean => keepText(copyFile(), address, html),
   remove: (address: string): void => {
     copyFile().remove(address);
   },
@@ -79,13 +109,20 @@ export async function readStoredString(key: StorageKey): Promise<string | null> 
 
 /**
  * Writes a text to the asynchronous store. It never throws: a failure is handed back as the
- * result, and callers start it without waiting.
+ * result, and callers start it without waiting. A full storage gives up the kept query cache
+ * first, as `storage` does, before the write is tried once more.
  */
 export async function useStoreStringData(key: StorageKey, text: string): Promise<unknown> {
   try {
     await AsyncStorage.setItem(key, text);
     return undefined;
-  } catch (error) {
-    return error;
+  } catch {
+    try {
+      mmkv().remove(StorageKeys.queryCache);
+      await AsyncStorage.setItem(key, text);
+      return undefined;
+    } catch (error) {
+      return error;
+    }
   }
 }

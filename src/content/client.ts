@@ -6,19 +6,15 @@ import { contentRequestBody, type Variables } from './wire';
 
 export type { Variables };
 
-let endpoint: string | null = null;
-
 /**
- * The content service's address: `links.fetchURL` as the store holds it the first time a query
- * runs; a later change of the configuration does not move it.
+ * The content service's address: `links.fetchURL` as the store holds it when a query runs. A
+ * start drawn from the kept values takes a changed address from the fetched ones, from the
+ * next request on.
  */
 export function contentEndpoint(): string {
-  if (!endpoint) {
-    const url = store.getState().config.configData?.links.fetchURL;
-    if (!url) throw new Error('content service: the configuration is not in the store yet');
-    endpoint = url;
-  }
-  return endpoint;
+  const url = store.getState().config.configData?.links.fetchURL;
+  if (!url) throw new Error('content service: the configuration is not in the store yet');
+  return url;
 }
 
 async function post(url: string, body: string): Promise<PageAnswer> {

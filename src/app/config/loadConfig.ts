@@ -79,21 +79,41 @@ function readConfig(kept: boolean): ConfigLoadResult {
 }
 
 /**
- * Fetches the remote configuration and decodes its four records. When the fetch fails but a
- * set activated on an earlier start is kept, the app starts with that set (its force-update
- * switch included). Every other failure is reported (crash log in production, console
- * otherwise) and answered with `{ ok: false }`.
+ * The set activated on an earlier start, read from the device before anything is fetched; a
+ * usable one only when it holds the two values the app cannot start without and decodes.
  */
-export async function getConfig(): Promise<ConfigLoadResult> {
+async function loadKept(): Promise<ConfigLoadResult> {
+  try {
+    await remoteConfig.loadActivated();
+    if (!requiredKeys().every(remoteConfig.isActivated)) return { ok: false };
+    return readConfig(true);
+  } catch (error) {
+    logger.warn('remote config: no usable set kept from before:', errorText(error));
+    return { ok: false };
+  }
+}
+
+/**
+ * Fetches the remote configuration and decodes its four records. The set activated on an
+ * earlier start is read from the device first, in every build, and handed to `onKept` when it
+ * is usable, before the fetch; when the fetch fails the app starts with that set (its
+ * force-update switch included). Every other failure is reported (crash log in production,
+ * console otherwise) and answered with `{ ok: false }`.
+ */
+export async function getConfig(
+  onKept?: (config: LoadedConfig) => void,
+): Promise<ConfigLoadResult> {
+  const kept = await loadKept();
+  if (kept.ok) onKept?.(kept.config);
   try {
     try {
       if (!isProduction()) await remoteConfig.fetch(0);
       await remoteConfig.fetchAndActivate();
     } catch (error) {
-      if (!requiredKeys().every(remoteConfig.isActivated)) throw error;
+      if (!kept.ok) throw error;
       noteAnswer(error);
       logger.warn('remote config: starting with the set kept from before:', errorText(error));
-      return readConfig(true);
+      return kept;
     }
     noteAnswer();
     return readConfig(false);

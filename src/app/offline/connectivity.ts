@@ -17,10 +17,19 @@ function setReachable(next: boolean) {
 /** Whether the services failed to answer while the network library says the phone is online. */
 export const isCutOff = (): boolean => !reachable && onlineManager.isOnline();
 
+/**
+ * What Expo's fetch (the phone's global `fetch`) rejects with when nothing answers or the request
+ * is aborted: its `FetchError`, a plain `Error` by name whose message it begins so. The class
+ * itself is not exported, and a release bundle renames classes, so its message tells it.
+ */
+const EXPO_FETCH_FAILURE = 'fetch failed: ';
+
 /** A failure without an answer: no network, the service cut off, or a request that timed out. */
 export function isNetworkFailure(error: unknown): boolean {
-  if (error instanceof TypeError) return true; // fetch rejects so when nothing answers
-  return error instanceof Error && (error.name === 'AbortError' || error.name === 'TimeoutError');
+  if (error instanceof TypeError) return true; // the browser's fetch rejects so when nothing answers
+  if (!(error instanceof Error)) return false;
+  if (error.name === 'AbortError' || error.name === 'TimeoutError') return true;
+  return error.name === 'Error' && error.message.startsWith(EXPO_FETCH_FAILURE);
 }
 
 /** Notes what a request to one of the services came to. */
@@ -42,7 +51,8 @@ export async function watchReachability<T>(request: () => Promise<T>): Promise<T
 
 export const isOffline = (): boolean => !reachable || !onlineManager.isOnline();
 
-function subscribe(listener: () => void): () => void {
+/** Calls `listener` whenever the services' or the network's state may have changed. */
+export function onReachabilityChange(listener: () => void): () => void {
   listeners.add(listener);
   const offOnline = onlineManager.subscribe(listener);
   return () => {
@@ -52,7 +62,8 @@ function subscribe(listener: () => void): () => void {
 }
 
 /** True while the phone is offline or the services cannot be reached. */
-export const useIsOffline = (): boolean => useSyncExternalStore(subscribe, isOffline, isOffline);
+export const useIsOffline = (): boolean =>
+  useSyncExternalStore(onReachabilityChange, isOffline, isOffline);
 
 /**
  * Calls `listener` each time the services become reachable again after being out of reach,
@@ -60,7 +71,7 @@ export const useIsOffline = (): boolean => useSyncExternalStore(subscribe, isOff
  */
 export function onBackOnline(listener: (offlineSince: number) => void): () => void {
   let offlineSince = isOffline() ? Date.now() : null;
-  return subscribe(() => {
+  return onReachabilityChange(() => {
     const offline = isOffline();
     if (offline && offlineSince === null) offlineSince = Date.now();
     if (!offline && offlineSince !== null) {

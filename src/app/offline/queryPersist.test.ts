@@ -97,6 +97,17 @@ describe('kept query cache', () => {
     expect(client.getQueryState(postKeys.newsLists([7]))?.dataUpdatedAt).toBe(NOW);
   });
 
+  it('asks a restored answer again when it is shown, however young it is', async () => {
+    const { client } = await restore(await keptText(fillHome));
+    const queryFn = jest.fn(async () => [{ position: 1, post_id: 8 }]);
+    // younger than any staleness the screens allow
+    await client.fetchQuery({ queryKey: postKeys.customSortedPostId(), queryFn, staleTime: DAY });
+    expect(queryFn).toHaveBeenCalledTimes(1);
+    expect(client.getQueryData(postKeys.customSortedPostId())).toEqual([
+      { position: 1, post_id: 8 },
+    ]);
+  });
+
   it('keeps an answer whose refetch failed offline, as a good answer', async () => {
     const text = await keptText((client) => {
       client.setQueryData(postKeys.customSortedPostId(), [{ position: 1, post_id: 7 }]);

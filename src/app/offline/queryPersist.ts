@@ -58,7 +58,8 @@ function readQuery(value: unknown, now: number): Dehydrated | null {
       fetchFailureCount: 0,
       fetchFailureReason: null,
       fetchMeta: null,
-      isInvalidated: false,
+      // shown at once, and always asked again: however young, it is the last visit's answer
+      isInvalidated: true,
       status: 'success',
       fetchStatus: 'idle',
     },

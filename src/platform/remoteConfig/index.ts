@@ -1,4 +1,5 @@
 import {
+  ensureInitialized,
   fetchAndActivate,
   fetchConfig,
   getBoolean,
@@ -28,6 +29,9 @@ async function fetchWithExpiry(expirySeconds: number): Promise<void> {
 
 export const remoteConfig = {
   keepActivatedIn: (_kept: KeptText) => {},
+  // The library's getters hold only what its native calls have answered: without this call a
+  // release build (which only fetches and activates) has no values at all when the fetch fails.
+  loadActivated: () => ensureInitialized(config()),
   fetch: fetchWithExpiry,
   fetchAndActivate: () => fetchAndActivate(config()),
   setDefaults: async (defaults) => {

@@ -79,6 +79,8 @@ export const remoteConfig = {
   keepActivatedIn: (store) => {
     kept = store;
   },
+  // the kept set is read on the first getter
+  loadActivated: async () => {},
   fetch: async () => {
     await fetchValues();
   },

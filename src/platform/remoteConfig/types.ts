@@ -8,6 +8,11 @@ export type RemoteConfigPort = {
    * fetch; the phone library keeps its own set and ignores it
    */
   keepActivatedIn: (kept: KeptText) => void;
+  /**
+   * reads the set activated on an earlier start into the values; called first on every start,
+   * so the getters hold that set while (or when no) fetch answers
+   */
+  loadActivated: () => Promise<void>;
   /** fetches from the server unless cached values are younger than the expiry */
   fetch: (expirySeconds: number) => Promise<void>;
   fetchAndActivate: () => Promise<boolean>;

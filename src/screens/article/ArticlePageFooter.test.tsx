@@ -2,8 +2,11 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
+import { SHORT_NOTICE_MS, ShortNoticeHost } from '../../app/ShortNotice';
+import { storage } from '../../app/storage';
 import { share } from '../../platform/share';
 import { ArticlePageFooter, shareContent } from './ArticlePageFooter';
+import { isSaved, NOT_KEPT_NOTICE, reloadSavedArticles } from './savedArticles';
 
 const ESCAPED = 'https://site.example/site/article/1/%E6%96%B0%E8%81%9E';
 const DECODED = 'https://site.example/site/article/1/新聞';
@@ -43,6 +46,34 @@ describe('ArticlePageFooter', () => {
     expect(navigation.current()?.params).toEqual({ url: ESCAPED });
     fireEvent.press(screen.getByRole('button', { name: '主頁' }));
     expect(navigation.current()?.name).toBe('BottomTab');
+  });
+
+  it('with the storage full says the save could not be kept, and its button shows the truth', () => {
+    jest.useFakeTimers();
+    const set = jest.spyOn(storage, 'set').mockReturnValue(false);
+    renderScreen('Article', () => (
+      <>
+        <FooterScreen />
+        <ShortNoticeHost />
+      </>
+    ));
+    fireEvent.press(screen.getByRole('button', { name: '收藏' }));
+    expect(screen.getByRole('alert')).toHaveTextContent(NOT_KEPT_NOTICE);
+    expect(screen.getByRole('button', { name: '收藏' })).toBeOnTheScreen();
+    reloadSavedArticles(); // a restart agrees
+    expect(isSaved(ESCAPED)).toBe(false);
+    act(() => jest.advanceTimersByTime(SHORT_NOTICE_MS));
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    set.mockRestore();
+    fireEvent.press(screen.getByRole('button', { name: '收藏' }));
+    expect(screen.getByRole('button', { name: '取消收藏' })).toBeOnTheScreen();
+    expect(isSaved(ESCAPED)).toBe(true);
+    jest.spyOn(storage, 'set').mockReturnValue(false);
+    fireEvent.press(screen.getByRole('button', { name: '取消收藏' }));
+    expect(screen.getByRole('button', { name: '取消收藏' })).toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toHaveTextContent(NOT_KEPT_NOTICE);
+    jest.useRealTimers();
   });
 
   it('shares the article and logs a failed share', async () => {

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { watchReachability } from '../../app/offline/connectivity';
 import { copyStorage, StorageKeys, storage } from '../../app/storage';
+import { showShortNotice } from '../../app/ShortNotice';
 import { useAppSelector } from '../../app/store';
 import { errorText, logger } from '../../logger';
 import { replacePrefix } from './addresses';
@@ -34,14 +35,19 @@ function current(): SavedArticle[] {
   return items;
 }
 
-function commit(next: SavedArticle[]) {
+/** What the reader is told when the list could not be written (the device's storage is full). */
+export const NOT_KEPT_NOTICE = '裝置儲存空間不足，未能更新我的收藏';
+
+/**
+ * Writes the list; only a list that was kept becomes the one shown, so the buttons never say
+ * an article is saved (or removed) when a restart would say otherwise. Whether it was kept is
+ * the result.
+ */
+function commit(next: SavedArticle[]): boolean {
+  if (!storage.set(StorageKeys.savedArticles, savedListText(next))) return false;
   items = next;
-  try {
-    storage.set(StorageKeys.savedArticles, savedListText(next));
-  } catch (error) {
-    logger.warn('store saved articles', errorText(error));
-  }
   listeners.forEach((listener) => listener());
+  return true;
 }
 
 const subscribe = (listener: () => void) => {
@@ -80,23 +86,29 @@ function dropCopies(links: string[]) {
   }
 }
 
-/** Saves a post at the top of the list; the oldest goes past the 500th. */
-export function saveArticle(post: SavedPost, now: Date = new Date()): void {
+/**
+ * Saves a post at the top of the list; the oldest goes past the 500th. Whether the list was
+ * kept is the result.
+ */
+export function saveArticle(post: SavedPost, now: Date = new Date()): boolean {
   const before = current();
   const next = orderedList([
     { ...post, savedAt: now.toISOString(), copyBytes: 0 },
     ...before.filter((item) => item.link !== post.link),
   ]);
   const kept = new Set(next.map((item) => item.link));
+  if (!commit(next)) return false;
   dropCopies(before.filter((item) => item.copyBytes && !kept.has(item.link)).map((i) => i.link));
-  commit(next);
+  return true;
 }
 
-export function removeSaved(link: string): void {
+/** Takes a post off the list; whether the list was kept is the result. */
+export function removeSaved(link: string): boolean {
   const before = current();
-  if (!before.some((item) => item.link === link)) return;
+  if (!before.some((item) => item.link === link)) return true;
+  if (!commit(before.filter((item) => item.link !== link))) return false;
   dropCopies([link]);
-  commit(before.filter((item) => item.link !== link));
+  return true;
 }
 
 export type SiteLinks = { siteURL: string; proxyURL: string };
@@ -122,13 +134,14 @@ export async function keepCopy(
     if (bytes > maxBytes) throw new Error(`a copy of ${bytes} bytes is over the budget`);
     // saved and not removed meanwhile
     if (!isSaved(link)) return;
-    copyStorage.set(copyKey(link), html);
+    if (!copyStorage.set(copyKey(link), html)) throw new Error('the storage is full');
     const withCopy = current().map((item) =>
       item.link === link ? { ...item, copyBytes: bytes } : item,
     );
     const over = new Set(copiesOverBudget(withCopy, maxBytes, link));
     dropCopies([...over]);
-    commit(withCopy.map((item) => (over.has(item.link) ? { ...item, copyBytes: 0 } : item)));
+    if (!commit(withCopy.map((item) => (over.has(item.link) ? { ...item, copyBytes: 0 } : item))))
+      dropCopies([link]);
   } catch (error) {
     logger.warn('keep saved copy', errorText(error));
   }
@@ -150,11 +163,11 @@ export function useSaveToggle(post: SavedPost | undefined) {
   const toggle = () => {
     if (!post || !link) return;
     if (saved) {
-      removeSaved(link);
+      if (!removeSaved(link)) showShortNotice(NOT_KEPT_NOTICE);
       return;
     }
-    saveArticle(post);
-    if (links) void keepCopy(link, links);
+    if (!saveArticle(post)) showShortNotice(NOT_KEPT_NOTICE);
+    else if (links) void keepCopy(link, links);
   };
   return { saved, toggle };
 }

@@ -36,6 +36,8 @@ export function useCategoryListing(id: number | string, filter: CategoryFilter) 
   const nextPages: NextPageQuery = {
     hasNextPage: onAllPosts && posts.hasNextPage,
     isFetchingNextPage: onAllPosts && posts.isFetchingNextPage,
+    isRefetching: posts.isRefetching,
+    isRefetchError: posts.isRefetchError,
     isFetchNextPageError: posts.isFetchNextPageError,
     fetchNextPage: posts.fetchNextPage,
   };

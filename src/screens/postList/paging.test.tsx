@@ -28,6 +28,8 @@ function pagedQuery(state: Partial<NextPageQuery> = {}): NextPageQuery {
   return {
     hasNextPage: true,
     isFetchingNextPage: false,
+    isRefetching: false,
+    isRefetchError: false,
     isFetchNextPageError: false,
     fetchNextPage: jest.fn(() => Promise.resolve()),
     ...state,
@@ -61,6 +63,31 @@ describe('useNextPages', () => {
       renderHook(() => useNextPages(query, 0.5)).result.current.onEndReached();
       expect(query.fetchNextPage).toHaveBeenCalledTimes(asks ? 1 : 0);
     }
+  });
+
+  it('holds the end reported while the loaded pages are fetched again, and asks once they are in', () => {
+    let query = pagedQuery({ isRefetching: true });
+    const fetchNextPage = query.fetchNextPage;
+    const { result, rerender } = renderHook(() => useNextPages(query, 0.5));
+    result.current.onEndReached();
+    result.current.onEndReached();
+    expect(fetchNextPage).not.toHaveBeenCalled();
+    query = { ...query, isRefetching: false };
+    rerender({});
+    expect(fetchNextPage).toHaveBeenCalledTimes(1);
+    // never in a way that cancels a refresh that has just started
+    expect(fetchNextPage).toHaveBeenCalledWith({ cancelRefetch: false });
+    rerender({});
+    expect(fetchNextPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the held end when the refresh failed: the pages are still the old ones', () => {
+    let query = pagedQuery({ isRefetching: true });
+    const { result, rerender } = renderHook(() => useNextPages(query, 0.5));
+    result.current.onEndReached();
+    query = { ...query, isRefetching: false, isRefetchError: true };
+    rerender({});
+    expect(query.fetchNextPage).not.toHaveBeenCalled();
   });
 
   it('after a failed next page, asks again on each scroll towards the end within the threshold', () => {

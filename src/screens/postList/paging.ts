@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { returnToPlace } from './scrollPlace';
@@ -7,9 +7,13 @@ import { returnToPlace } from './scrollPlace';
 export type NextPageQuery = {
   hasNextPage: boolean;
   isFetchingNextPage: boolean;
+  /** the pages loaded are being fetched again (a refresh, or the first fetch of a kept list) */
+  isRefetching: boolean;
+  /** the last fetch of the pages loaded failed */
+  isRefetchError: boolean;
   /** the last next page asked for failed (after the query cache's own retries) */
   isFetchNextPageError: boolean;
-  fetchNextPage: () => Promise<unknown>;
+  fetchNextPage: (options?: { cancelRefetch?: boolean }) => Promise<unknown>;
 };
 
 /** Where a list stands: how far it is scrolled, how long its content is, how much of it shows. */
@@ -37,6 +41,11 @@ const placeOf = ({ contentOffset, contentSize, layoutMeasurement }: NativeScroll
  * again, so from then on each scroll towards the end within the threshold asks for the page
  * again. Scrolls the other way (the list shrinking as its spinner goes) never ask.
  *
+ * A next page is never asked while the pages loaded are fetched again: it would cancel that
+ * refresh, and the page after the old last one would be added under the old first page (a list
+ * kept from the last visit would never show what came since). The end reported meanwhile is
+ * answered once the refresh is in, unless it failed.
+ *
  * A list laid out with no height is not on screen (the browser hides a stack screen under
  * another one so): its end seems near whatever the reader's place, so it asks for nothing until
  * it is laid out again. Then it goes back to where the reader left it, and asks only if the end
@@ -45,10 +54,23 @@ const placeOf = ({ contentOffset, contentSize, layoutMeasurement }: NativeScroll
 export function useNextPages(query: NextPageQuery, threshold: number) {
   const lastScroll = useRef<ScrollPlace | null>(null);
   const hidden = useRef(false);
+  const heldForRefresh = useRef(false);
   const loadMore = () => {
-    if (hidden.current) return;
-    if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
+    if (hidden.current || !query.hasNextPage || query.isFetchingNextPage) return;
+    if (query.isRefetching) {
+      heldForRefresh.current = true;
+      return;
+    }
+    void query.fetchNextPage({ cancelRefetch: false });
   };
+  const { isRefetching, isRefetchError, hasNextPage, fetchNextPage } = query;
+  useEffect(() => {
+    if (isRefetching || !heldForRefresh.current) return;
+    heldForRefresh.current = false;
+    // after a failed refresh the pages are still the old ones: the next end report asks
+    if (hasNextPage && !isRefetchError && !hidden.current)
+      void fetchNextPage({ cancelRefetch: false });
+  }, [isRefetching, isRefetchError, hasNextPage, fetchNextPage]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // the browser puts a hidden list back at its top: that is not the reader's place
     if (hidden.current) return;
