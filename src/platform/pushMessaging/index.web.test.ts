@@ -102,6 +102,19 @@ describe('browser push messaging', () => {
     expect(stream.closed).toBe(true);
   });
 
+  it('keeps one token for the page when the browser storage is full', async () => {
+    kept.clear();
+    const storage = globalThis.localStorage;
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(storage, 'setItem').mockImplementation(() => {
+      throw new DOMException('quota', 'QuotaExceededError');
+    });
+    const token = await pushMessaging.getToken();
+    expect(token).toMatch(/^web-[0-9a-f]{48}$/);
+    expect(await pushMessaging.getToken()).toBe(token);
+    jest.mocked(storage.setItem).mockRestore();
+  });
+
   it('replaces a kept token it would never have issued', async () => {
     kept.set('orvane.pushToken', 'junk token "');
     expect(await pushMessaging.getToken()).toMatch(/^web-[0-9a-f]{48}$/);

@@ -29,12 +29,39 @@ function newToken(): string {
   return `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
+/** The token of this page when the browser's storage could not keep it (full or blocked). */
+let unkeptToken: string | null = null;
+
+function readKeptToken(): string | null {
+  try {
+    return globalThis.localStorage?.getItem(TOKEN_KEY) ?? null;
+  } catch {
+    return null;
+  }
+}
+
 function browserToken(): string {
-  const kept = globalThis.localStorage?.getItem(TOKEN_KEY);
+  const kept = readKeptToken();
   if (kept && TOKEN_SHAPE.test(kept)) return kept;
+  if (unkeptToken) return unkeptToken;
   const token = newToken();
-  globalThis.localStorage?.setItem(TOKEN_KEY, token);
+  try {
+    globalThis.localStorage?.setItem(TOKEN_KEY, token);
+  } catch (error) {
+    // this page goes on with it; the next start asks for another
+    logger.warn('push token not kept:', errorText(error));
+    unkeptToken = token;
+  }
   return token;
+}
+
+function dropToken(): void {
+  unkeptToken = null;
+  try {
+    globalThis.localStorage?.removeItem(TOKEN_KEY);
+  } catch {
+    // nothing was kept to remove
+  }
 }
 
 async function readPermission(): Promise<PushPermissionStatus> {
@@ -86,7 +113,7 @@ function onStreamError(source: EventSource) {
   reopenTimer = setTimeout(() => {
     reopenTimer = null;
     logger.warn('push stream refused; a new token is used');
-    globalThis.localStorage?.removeItem(TOKEN_KEY);
+    dropToken();
     const token = browserToken();
     tokenListeners.forEach((listener) => listener(token));
     syncStream();
