@@ -14,6 +14,18 @@ function tagsOf(html: string) {
   }));
 }
 
+const NAMED: Record<string, string> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" };
+
+/** An attribute's text as the browser reads it (an entity it would not know is dropped). */
+const decodeEntities = (value: string) =>
+  value.replace(/&(#x[\da-f]+|#\d+|\w+);/gi, (_, name: string) =>
+    name.startsWith('#')
+      ? String.fromCodePoint(
+          Number(name[1].toLowerCase() === 'x' ? `0${name.slice(1)}` : name.slice(1)),
+        )
+      : (NAMED[name.toLowerCase()] ?? ''),
+  );
+
 /** Whether a cleaned copy holds anything but the allowed elements, attributes and addresses. */
 function faultsOf(html: string): string[] {
   const faults: string[] = [];
@@ -22,7 +34,7 @@ function faultsOf(html: string): string[] {
     for (const { attr, value } of attributes) {
       const allowed = [...KEPT_ATTRIBUTES['*'], ...(KEPT_ATTRIBUTES[name] ?? [])];
       if (!allowed.includes(attr)) faults.push(`attribute ${attr} on ${name}`);
-      const decoded = value.replace(/&#?\w+;/g, '').replace(/[\s\0-\x1f]/g, '');
+      const decoded = decodeEntities(value).replace(/[\s\0-\x1f]/g, '');
       if (
         (attr === 'href' || attr === 'src') &&
         /^(?!https?:|mailto:|tel:)[a-z][a-z\d+.-]*:/i.test(decoded)
