@@ -67,7 +67,7 @@ export function LiveNewsButton({ content, onPress }: LiveNewsButtonProps) {
             <NotScaleText
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[designSystem['text-c-label'], styles.liveTitle, { color: primary }]}
+              style={[designSystem['text-c-label'], styles.liveTitle, { color: colors.supportive }]}
             >
               {content}
             </NotScaleText>

@@ -43,7 +43,7 @@ export function EndOfTdyCard() {
     >
       <View style={styles.orRow}>
         <View style={[styles.orLine, { backgroundColor: colors.placeholder }]} />
-        <NotScaleText style={[designSystem['text-c-label'], { color: colors.placeholder }]}>
+        <NotScaleText style={[designSystem['text-c-label'], { color: colors.supportive }]}>
           或
         </NotScaleText>
         <View style={[styles.orLine, { backgroundColor: colors.placeholder }]} />
