@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import ActionSheet from 'react-native-actions-sheet';
 
 import { usePalette } from '../theme';
@@ -20,6 +20,8 @@ export type PopupSheetProps = {
  */
 export function PopupSheet({ title, height, children }: PopupSheetProps) {
   const { colors } = usePalette();
+  const body = useRef<View>(null);
+  useDialogName(body, title);
   return (
     <ActionSheet
       gestureEnabled
@@ -28,14 +30,26 @@ export function PopupSheet({ title, height, children }: PopupSheetProps) {
       overlayColor={colors.overlay}
       defaultOverlayOpacity={1}
     >
-      <View style={styles.body}>
-        <NotScaleText style={[designSystem['text-c-h5'], { color: colors.default }]}>
+      <View ref={body} style={styles.body}>
+        <NotScaleText role="heading" style={[designSystem['text-c-h5'], { color: colors.default }]}>
           {title}
         </NotScaleText>
         {children}
       </View>
     </ActionSheet>
   );
+}
+
+/**
+ * In the browser the sheet is drawn in a modal dialog of its own, which has no name: it takes
+ * the sheet's title, so a screen reader says what opened.
+ */
+export function useDialogName(inside: RefObject<View | null>, name: string) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = inside.current as unknown as HTMLElement | null;
+    node?.closest('[aria-modal="true"]')?.setAttribute('aria-label', name);
+  }, [inside, name]);
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import ActionSheet, { SheetManager } from 'react-native-actions-sheet';
 
@@ -12,12 +13,17 @@ import {
   themeIcon,
   usePalette,
 } from '../../design';
+import { useDialogName } from '../../design/controls/PopupSheet';
 import { signOutSSO } from './ssoFlows';
+
+const TITLE = '登出帳戶';
 
 /** The sign-out confirmation, opened by the accounts screen's "登出" card. */
 export function LogoutSheet() {
   const { theme, colors } = usePalette();
   const dispatch = useAppDispatch();
+  const panel = useRef<View>(null);
+  useDialogName(panel, TITLE);
   const close = () => void SheetManager.hide('LogoutSheet');
   const logout = () => {
     signOutSSO(dispatch);
@@ -37,14 +43,14 @@ export function LogoutSheet() {
       <View style={styles.band} accessibilityElementsHidden>
         <Image source={themeIcon('iconLogoutLock', theme)} style={iconSize['size-24']} />
       </View>
-      <View style={[styles.panel, { backgroundColor: colors.background }]}>
+      <View ref={panel} style={[styles.panel, { backgroundColor: colors.background }]}>
         <View style={styles.body}>
           <LabelText>帳戶設定</LabelText>
           <NotScaleText
             role="heading"
             style={[designSystem['text-c-h5'], { color: colors.default }]}
           >
-            登出帳戶
+            {TITLE}
           </NotScaleText>
           <NotScaleText
             style={[
