@@ -17,7 +17,13 @@ import {
   usePalette,
 } from '../../design';
 import { getMainCateInfo } from '../directory/mainCateInfo';
-import { FilterButton, fillWithEmptyState, ListFailureCard, usePagedListProps } from '../postList';
+import {
+  FilterButton,
+  fillWithEmptyState,
+  firstLoadFailed,
+  ListEmptyState,
+  usePagedListProps,
+} from '../postList';
 import { ListingFrame } from './ListingFrame';
 import { UnavailableListing } from './UnavailableListing';
 import { ListingPageHeader, useStickyHeader } from './ListingHeaders';
@@ -109,7 +115,13 @@ function CategoryListing({ id, name, description, startFilter }: CategoryListing
             }
           />
         }
-        ListEmptyComponent={<ListFailureCard onRefresh={onRefresh} />}
+        ListEmptyComponent={
+          <ListEmptyState
+            failed={firstLoadFailed(shown)}
+            onRefresh={onRefresh}
+            emptyText={onAllPosts ? undefined : '暫時未有分類。'}
+          />
+        }
         contentContainerStyle={fillWithEmptyState}
         bounces={onAllPosts}
         refreshing={refreshing}
