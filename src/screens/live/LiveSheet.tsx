@@ -13,11 +13,12 @@ import {
 } from '../../design';
 import { PopupSheet } from '../../design/controls/PopupSheet';
 import { DEFAULT_CHANNEL_TITLE } from '../home/liveButton';
+import { CHANNEL_NAMES } from './livePlayback';
 
 const channelPicture = require('../../assets/placeholder/live-channel.png');
 
 /** Title of the ad hoc stream on the live page. */
-export const ADHOC_TITLE = 'Live - 新聞台 305';
+export const ADHOC_TITLE = `Live - ${CHANNEL_NAMES.adhoc}`;
 
 const ON_AIR = '直播中';
 
