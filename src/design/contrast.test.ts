@@ -52,7 +52,7 @@ const PAIRS: [Role, Role, number, string][] = [
   ['primary', 'background', TEXT, 'links on settings screens'],
   ['ui-text', 'primary', TEXT, 'primary buttons, badges, the Live tag'],
   ['primary', 'popup-bg', MARK, 'the focused tab mark, the focus ring'],
-  ['brand', 'component', MARK, 'the unread dot'],
+  ['brand', 'component', MARK, 'the unread dot, a switch turned on'],
   ['placeholder', 'component', MARK, 'a switch turned off'],
   ['clickable', 'component', MARK, 'outline buttons'],
 ];

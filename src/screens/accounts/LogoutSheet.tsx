@@ -36,8 +36,17 @@ export function LogoutSheet() {
       closeOnTouchBackdrop
       overlayColor={colors.overlay}
       defaultOverlayOpacity={1}
-      // the drag handle sits on the warning band
-      containerStyle={[styles.sheet, { backgroundColor: colors.statusColor.warning.secondary }]}
+      // the drag handle sits on the warning band: its cream in light, its deep shade in dark,
+      // where the lock (one picture for both themes) still shows
+      containerStyle={[
+        styles.sheet,
+        {
+          backgroundColor:
+            theme === 'dark'
+              ? colors.statusColor.warning.primary
+              : colors.statusColor.warning.secondary,
+        },
+      ]}
       indicatorStyle={{ backgroundColor: colors.placeholder }}
     >
       <View style={styles.band} accessibilityElementsHidden>
