@@ -56,7 +56,9 @@ describe('states that say what happened', () => {
 
     await page.getByRole('tab', { name: /^通知/ }).click();
     await failureShown(page);
-    assert.equal(await page.getByRole('progressbar').filter({ visible: true }).count(), 0);
+    // the card, not the spinner: the centre names its spinner 載入中
+    const centre = page.getByTestId('notification-centre');
+    assert.equal(await centre.getByRole('progressbar', { name: '載入中' }).count(), 0);
 
     // the answer that comes at last takes the card's place
     journey.setFaults({ graphql: 'ok' });
