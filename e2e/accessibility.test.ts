@@ -57,13 +57,15 @@ const VISITS: Visit[] = [
     name: 'more-options sheet',
     go: async (page) => {
       await page.getByRole('button', { name: '更多' }).first().click();
-      await expect(page.getByRole('dialog')).toBeVisible();
+      // sheets are dialogs named by their titles
+      await expect(page.getByRole('dialog', { name: '更多' })).toBeVisible();
     },
   },
   {
     name: 'live channel sheet',
     go: async (page) => {
       await page.getByRole('button', { name: /^新聞直播/ }).click();
+      await expect(page.getByRole('dialog', { name: '新聞直播' })).toBeVisible();
       await expect(page.getByText('直播中').filter({ visible: true })).toBeVisible();
     },
   },
@@ -182,7 +184,7 @@ const VISITS: Visit[] = [
       await accounts(page);
       await signIn(page, SSO_ACCOUNTS[0]);
       await page.getByRole('button', { name: '登出' }).click();
-      await expect(page.getByText('你是否確定要登出帳戶？')).toBeVisible();
+      await expect(page.getByRole('dialog', { name: '登出帳戶' })).toBeVisible();
     },
   },
   ...['通知設定', '主題設定', '影片設定', '文章字體大小', '我的收藏', '私隱政策', '關於我們'].map(

@@ -180,6 +180,21 @@ describe('keyboard and screen readers', () => {
     assert.equal((await focused(page)).role, 'tab');
   });
 
+  it('a sheet takes the focus on its title and gives it back to its opener as it closes', async () => {
+    const page = await openHome();
+    await tabUntil(page, (stop) => stop.role === 'button' && stop.name === '更多');
+    await page.keyboard.press('Enter');
+    await eventually(async () =>
+      assert.deepEqual(await focused(page), { role: 'heading', name: '更多' }),
+    );
+    await page.keyboard.press('Tab');
+    assert.match((await focused(page)).name, /^分享，/);
+    await page.keyboard.press('Escape');
+    await eventually(async () =>
+      assert.deepEqual(await focused(page), { role: 'button', name: '更多' }),
+    );
+  });
+
   it('names a news card headline first, with its 更多 beside it, and the tabs with the count', async () => {
     const page = await openHome();
     const card = page.getByTestId('news-card').nth(1);

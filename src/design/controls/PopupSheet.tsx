@@ -1,7 +1,8 @@
-import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import ActionSheet from 'react-native-actions-sheet';
 
+import { focusStart } from '../focusStart';
 import { usePalette } from '../theme';
 import { designSystem } from '../typography';
 import { NotScaleText } from './NotScaleText';
@@ -20,8 +21,7 @@ export type PopupSheetProps = {
  */
 export function PopupSheet({ title, height, children }: PopupSheetProps) {
   const { colors } = usePalette();
-  const body = useRef<View>(null);
-  useDialogName(body, title);
+  const body = useDialogName(title);
   return (
     <ActionSheet
       gestureEnabled
@@ -42,14 +42,19 @@ export function PopupSheet({ title, height, children }: PopupSheetProps) {
 
 /**
  * In the browser the sheet is drawn in a modal dialog of its own, which has no name: it takes
- * the sheet's title, so a screen reader says what opened.
+ * the sheet's title, so a screen reader says what opened, and the focus goes to its heading.
  */
-export function useDialogName(inside: RefObject<View | null>, name: string) {
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = inside.current as unknown as HTMLElement | null;
-    node?.closest('[aria-modal="true"]')?.setAttribute('aria-label', name);
-  }, [inside, name]);
+export function useDialogName(name: string) {
+  // a ref callback: the sheet draws its content only once it has measured itself
+  return useCallback(
+    (node: View | null) => {
+      if (Platform.OS !== 'web' || !node) return;
+      const dialog = (node as unknown as HTMLElement).closest('[aria-modal="true"]');
+      dialog?.setAttribute('aria-label', name);
+      return focusStart(dialog);
+    },
+    [name],
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import ActionSheet, { SheetManager } from 'react-native-actions-sheet';
 
@@ -22,8 +21,7 @@ const TITLE = '登出帳戶';
 export function LogoutSheet() {
   const { theme, colors } = usePalette();
   const dispatch = useAppDispatch();
-  const panel = useRef<View>(null);
-  useDialogName(panel, TITLE);
+  const panel = useDialogName(TITLE);
   const close = () => void SheetManager.hide('LogoutSheet');
   const logout = () => {
     signOutSSO(dispatch);
