@@ -195,6 +195,32 @@ describe('keyboard and screen readers', () => {
     );
   });
 
+  it('a card the keyboard moves to is never hidden under 回到最上', async () => {
+    const page = await openHome();
+    await page.mouse.move(195, 420);
+    await page.mouse.wheel(0, 1500);
+    const pill = page.getByRole('button', { name: '回到最上' });
+    await expect(pill).toBeVisible();
+    await page.waitForTimeout(300);
+    const pillBottom = (await pill.boundingBox())!.y + (await pill.boundingBox())!.height;
+    // the card below the one that lies under the pill, then back to that one
+    const cards = page.getByTestId('news-card').filter({ visible: true });
+    const boxes = await Promise.all((await cards.all()).map((c) => c.boundingBox()));
+    const under = boxes.findIndex((b) => !!b && b.y < pillBottom && b.y + b.height > pillBottom);
+    assert.ok(under >= 0, 'a card lies under the pill');
+    await (await cards.all())[under + 1].focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    assert.equal((await focused(page)).role, 'link');
+    await page.waitForTimeout(300);
+    const box = await page.evaluate(() => document.activeElement!.getBoundingClientRect().top);
+    const pillNow = await pill.boundingBox();
+    assert.ok(
+      !pillNow || box >= pillNow.y + pillNow.height,
+      `card at ${box}, pill at ${pillBottom}`,
+    );
+  });
+
   it('names a news card headline first, with its 更多 beside it, and the tabs with the count', async () => {
     const page = await openHome();
     const card = page.getByTestId('news-card').nth(1);
