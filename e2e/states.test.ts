@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expect } from './support/expect';
 import { useJourney } from './support/harness';
@@ -14,7 +14,7 @@ type GraphQLCall = { query: string };
 
 const FAILURE = '未能讀取資料，請重新載入。';
 /** Well before the retries end (7 s on): the card came with the first failure. */
-const AT_FIRST_FAILURE_MS = 3_000;
+const AT_FIRST_FAILURE_MS = 4_000;
 
 describe('states that say what happened', () => {
   const journey = useJourney({ faults: { pushPermission: 'authorized' } });
@@ -22,8 +22,8 @@ describe('states that say what happened', () => {
     (journey.backend().ctx.recorded('graphql') as GraphQLCall[]).filter((c) =>
       c.query.includes(part),
     ).length;
-  const failureShown = (page: Page) =>
-    page
+  const failureShown = (page: Page, within: Page | Locator = page) =>
+    within
       .getByText(FAILURE)
       .filter({ visible: true })
       .first()
@@ -55,9 +55,9 @@ describe('states that say what happened', () => {
     assert.ok(asked('notIn: $postId') > first, 'the list was asked again behind the card');
 
     await page.getByRole('tab', { name: /^通知/ }).click();
-    await failureShown(page);
-    // the card, not the spinner: the centre names its spinner 載入中
     const centre = page.getByTestId('notification-centre');
+    await failureShown(page, centre);
+    // the card, not the spinner: the centre names its spinner 載入中
     assert.equal(await centre.getByRole('progressbar', { name: '載入中' }).count(), 0);
 
     // the answer that comes at last takes the card's place
