@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { buildContentFixtures } from '../dev/content/fixtures';
 import { expect } from './support/expect';
 import { useJourney } from './support/harness';
-import { hkDay, pushHistory } from './support/push';
+import { DAY_HEADER, dayHeaderOf, hkDay, pushHistory } from './support/push';
 import { shown } from './support/screens';
 
 // The services write Hong Kong times without a zone. A reader abroad must see the same days,
@@ -44,12 +44,13 @@ for (const timezoneId of ['Europe/London', 'America/Los_Angeles']) {
       await journey.open();
       const page = journey.page();
       await page.getByRole('tab', { name: '通知' }).click();
-      await expect(page.getByText(/^\d{4}年\d{2}月\d{2}日$/).first()).toBeVisible();
+      await expect(page.getByText(DAY_HEADER).first()).toBeVisible();
       const headers = await page
         .getByTestId('notification-centre')
-        .getByText(/^\d{4}年\d{2}月\d{2}日$/)
+        .getByText(DAY_HEADER)
         .allTextContents();
-      const days = [...new Set((await pushHistory(journey)).map((i) => hkDay(i.updateAt)))];
+      const history = await pushHistory(journey);
+      const days = [...new Set(history.map((i) => dayHeaderOf(hkDay(i.updateAt))))];
       // the 20:05 pushes fall on the next day in Hong Kong, the 08:15 ones on the day before
       // in Los Angeles: read as device times they would move
       assert.ok(headers.length >= 2);

@@ -74,7 +74,7 @@ describe('directory and search', () => {
     await searchBox(page).fill('zzzz');
     await expect(page.getByText('沒有搜尋建議')).toBeVisible();
     await searchBox(page).press('Enter');
-    await expect(page.getByText(/沒有與 「zzzz」 相關的資料/)).toBeVisible();
+    await expect(page.getByText(/沒有與「zzzz」相關的資料/)).toBeVisible();
     await expect(page.getByText(/請使用另一個關鍵字/)).toBeVisible();
     assert.equal(await page.getByText('相關文章').count(), 0);
 

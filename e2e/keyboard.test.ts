@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ARTICLE_VIEW, articleShown } from './support/articleView';
-import { expect } from './support/expect';
+import { eventually, expect } from './support/expect';
 import { useJourney } from './support/harness';
 import { leaveAndReturn } from './support/screens';
 
@@ -130,6 +130,95 @@ describe('keyboard and screen readers', () => {
     await expect(
       page.getByRole('heading', { name: '颱風消息' }).filter({ visible: true }),
     ).toBeVisible();
+  });
+
+  it('the focus follows: a new screen takes it on its heading, back returns it to the opener', async () => {
+    const page = await openHome();
+    // the first stop skips to the tab bar, three keys from the 目錄 tab
+    await page.keyboard.press('Tab');
+    assert.deepEqual(await focused(page), { role: 'link', name: '跳到導覽列' });
+    await page.keyboard.press('Enter');
+    assert.deepEqual(await focused(page), { role: 'tab', name: '主頁' });
+    await page.keyboard.press('Tab');
+    assert.deepEqual(await focused(page), { role: 'tab', name: '目錄' });
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('link', { name: '財經資訊', exact: true })).toBeVisible();
+
+    // a category: its heading, then 返回 gives the focus back to its card
+    await tabUntil(page, (stop) => isCard(stop) && stop.name === '財經資訊');
+    await page.keyboard.press('Enter');
+    await expect(
+      page.getByRole('heading', { name: '財經資訊' }).filter({ visible: true }),
+    ).toBeVisible();
+    await eventually(async () =>
+      assert.deepEqual(await focused(page), { role: 'heading', name: '財經資訊' }),
+    );
+    await tabUntil(page, (stop) => stop.name === '返回');
+    await page.keyboard.press('Enter');
+    await eventually(async () =>
+      assert.deepEqual(await focused(page), { role: 'link', name: '財經資訊' }),
+    );
+
+    // a story: the article takes the focus, and 返回 gives it back to its card
+    await page.getByRole('tab', { name: '主頁' }).click();
+    // a news card's name is its headline, then its labels
+    await tabUntil(page, (stop) => isCard(stop) && stop.name.includes('，'));
+    const card = await focused(page);
+    await page.keyboard.press('Enter');
+    await articleShown(page, card.name.split('，')[0]);
+    await eventually(async () => {
+      const inArticle = await focused(page);
+      assert.ok(!['body', 'link'].includes(inArticle.role), JSON.stringify(inArticle));
+    });
+    await tabUntil(page, (stop) => stop.name === '返回');
+    await page.keyboard.press('Enter');
+    await eventually(async () => assert.deepEqual(await focused(page), card));
+
+    // the notification centre: its tab keeps the focus
+    await page.getByRole('tab', { name: /^通知/ }).press('Enter');
+    await expect(page.getByRole('button', { name: '全部已讀' })).toBeVisible();
+    assert.equal((await focused(page)).role, 'tab');
+  });
+
+  it('a sheet takes the focus on its title and gives it back to its opener as it closes', async () => {
+    const page = await openHome();
+    await tabUntil(page, (stop) => stop.role === 'button' && stop.name === '更多');
+    await page.keyboard.press('Enter');
+    await eventually(async () =>
+      assert.deepEqual(await focused(page), { role: 'heading', name: '更多' }),
+    );
+    await page.keyboard.press('Tab');
+    assert.match((await focused(page)).name, /^分享，/);
+    await page.keyboard.press('Escape');
+    await eventually(async () =>
+      assert.deepEqual(await focused(page), { role: 'button', name: '更多' }),
+    );
+  });
+
+  it('a card the keyboard moves to is never hidden under 回到最上', async () => {
+    const page = await openHome();
+    await page.mouse.move(195, 420);
+    await page.mouse.wheel(0, 1500);
+    const pill = page.getByRole('button', { name: '回到最上' });
+    await expect(pill).toBeVisible();
+    await page.waitForTimeout(300);
+    const pillBottom = (await pill.boundingBox())!.y + (await pill.boundingBox())!.height;
+    // the card below the one that lies under the pill, then back to that one
+    const cards = page.getByTestId('news-card').filter({ visible: true });
+    const boxes = await Promise.all((await cards.all()).map((c) => c.boundingBox()));
+    const under = boxes.findIndex((b) => !!b && b.y < pillBottom && b.y + b.height > pillBottom);
+    assert.ok(under >= 0, 'a card lies under the pill');
+    await (await cards.all())[under + 1].focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    assert.equal((await focused(page)).role, 'link');
+    await page.waitForTimeout(300);
+    const box = await page.evaluate(() => document.activeElement!.getBoundingClientRect().top);
+    const pillNow = await pill.boundingBox();
+    assert.ok(
+      !pillNow || box >= pillNow.y + pillNow.height,
+      `card at ${box}, pill at ${pillBottom}`,
+    );
   });
 
   it('names a news card headline first, with its 更多 beside it, and the tabs with the count', async () => {

@@ -42,7 +42,10 @@ describe('live news', () => {
     await expect(page.getByText('直播中')).toBeVisible();
     await page.getByRole('button', { name: 'Live - 新聞台 305' }).click();
     assert.equal(await playing(page), `${origin()}/streams/adhoc.m3u8`);
-    await expect(page.getByText('Live Video')).toBeVisible();
+    // captioned in Chinese, with the live mark and the programme
+    await expect(page.getByText('新聞台 305', { exact: true })).toBeVisible();
+    await expect(page.getByText('直播中').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText(liveTitle.slice(0, -1)).filter({ visible: true })).toBeVisible();
   });
 
   it('the sheet is gone after coming back from the live page', async () => {
@@ -70,7 +73,8 @@ describe('live news', () => {
       await expect(page.getByTestId('news-card').first()).toBeVisible();
       await page.getByRole('button', { name: '新聞直播' }).click();
       assert.equal(await playing(page), `${origin()}/streams/default.m3u8`);
-      assert.equal(await page.getByText('直播中').count(), 0);
+      // no channel sheet on the way
+      assert.equal(await page.getByRole('dialog', { name: '新聞直播' }).count(), 0);
     });
   }
 

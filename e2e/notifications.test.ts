@@ -6,6 +6,8 @@ import { useJourney } from './support/harness';
 import { waitForEvent } from './support/observe';
 import {
   backendCall,
+  DAY_HEADER,
+  dayHeaderOf,
   hkDay,
   notificationRow,
   type PushItem,
@@ -65,11 +67,14 @@ describe('notifications', () => {
     await openCentre();
     const page = journey.page();
     await expect(row(newest)).toBeVisible();
-    const days = [...new Set((await history()).map((i) => hkDay(i.updateAt)))].reverse();
+    const days = [...new Set((await history()).map((i) => dayHeaderOf(hkDay(i.updateAt))))];
+    days.reverse();
     const headers = await page
       .getByTestId('notification-centre')
-      .getByText(/^\d{4}年\d{2}月\d{2}日$/)
+      .getByText(DAY_HEADER)
       .allTextContents();
+    // the newest items are today's and yesterday's
+    assert.deepEqual(headers.slice(0, 2), ['今天', '昨天']);
     assert.deepEqual(headers, days.slice(0, headers.length));
     assert.ok(headers.length >= 2);
     await expect(row(newest).getByLabel('未讀')).toHaveCount(0);

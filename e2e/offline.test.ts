@@ -125,7 +125,7 @@ describe('reading offline', () => {
     const secondCard = cards(page).filter({ hasText: second.title });
     // the card's "更多" lies beside its link
     await secondCard.locator('xpath=..').getByRole('button', { name: '更多' }).click();
-    await page.getByRole('button', { name: '收藏', exact: true }).click();
+    await page.getByRole('button', { name: /^收藏，/ }).click();
     await eventually(async () => {
       const list = JSON.parse((await stored(page, '@savedArticles')) ?? '{}');
       assert.equal(list.version, 1);

@@ -7,11 +7,13 @@ import { buildContentFixtures } from '../dev/content/fixtures';
 import { expect } from './support/expect';
 import { runClockUntil } from './support/clock';
 import { useJourney } from './support/harness';
+import { DAY_HEADER } from './support/push';
 import { inFront, searchBox, shown } from './support/screens';
 
 // With the backend's "flaky" switch the first attempt of every distinct query fails with HTTP
-// 503 and its retry is answered: each screen must come up by itself, without an error card or a
-// "no results" on the way. The query cache retries after 1 s, so each screen takes a few seconds.
+// 503 and its retry is answered: each screen must come up by itself, and end without an error
+// card or a "no results" (the failure card shows while the retry is on its way). The query cache
+// retries after 1 s, so each screen takes a few seconds.
 
 type GraphQLCall = { query: string; variables?: Record<string, unknown> };
 
@@ -25,8 +27,9 @@ describe('one failed request on each screen', () => {
   /** Queries whose text holds `part`, as many times as they were asked. */
   const asked = (part: string) => calls().filter((c) => c.query.includes(part)).length;
 
+  /** A card that showed at the first failure goes once its retry is answered. */
   async function noFailureShown(page: Page) {
-    assert.equal(await page.getByText(ERROR_TEXT).count(), 0);
+    await expect(page.getByText(ERROR_TEXT)).toHaveCount(0);
     assert.equal(await page.getByText(/^沒有與/).count(), 0);
   }
 
@@ -65,7 +68,7 @@ describe('one failed request on each screen', () => {
     await journey.open();
     const page = journey.page();
     await page.getByRole('tab', { name: '通知' }).click();
-    await expect(page.getByText(/^\d{4}年\d{2}月\d{2}日$/).first()).toBeVisible();
+    await expect(page.getByText(DAY_HEADER).first()).toBeVisible();
     await noFailureShown(page);
   });
 

@@ -19,6 +19,8 @@ import {
 } from './support/observe';
 import {
   backendCall,
+  DAY_HEADER,
+  dayHeaderOf,
   hkDay,
   notificationRow,
   pushHistory,
@@ -271,8 +273,8 @@ describe('roads through the app', () => {
     const row = notificationRow(page, { body: `即時：${post.title}` });
     await expect(row).toBeVisible();
     await expect(row.getByLabel('未讀')).toHaveCount(0);
-    const headers = page.getByTestId('notification-centre').getByText(/^\d{4}年\d{2}月\d{2}日$/);
-    assert.equal(await headers.first().textContent(), hkDay(data.updateAt));
+    const headers = page.getByTestId('notification-centre').getByText(DAY_HEADER);
+    assert.equal(await headers.first().textContent(), dayHeaderOf(hkDay(data.updateAt)));
     const rowTop = (await row.boundingBox())!.y;
     assert.ok((await headers.first().boundingBox())!.y < rowTop);
     if ((await headers.count()) > 1) assert.ok(rowTop < (await headers.nth(1).boundingBox())!.y);
@@ -351,8 +353,8 @@ describe('roads through the app', () => {
     await page.getByRole('tab', { name: '通知' }).click();
     const newest = (await pushHistory(journey)).at(-1)!;
     await expect(notificationRow(page, newest)).toBeVisible();
-    const headers = page.getByTestId('notification-centre').getByText(/^\d{4}年\d{2}月\d{2}日$/);
-    assert.equal(await headers.first().textContent(), hkDay(newest.updateAt));
+    const headers = page.getByTestId('notification-centre').getByText(DAY_HEADER);
+    assert.equal(await headers.first().textContent(), dayHeaderOf(hkDay(newest.updateAt)));
 
     // signed in through the sign-on site, then out again
     await page.getByRole('tab', { name: '個人中心' }).click();

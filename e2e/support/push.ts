@@ -51,3 +51,13 @@ export const hkDay = (updateAt: string) => {
   const [y, m, d] = updateAt.slice(0, 10).split('-');
   return `${y}年${m}月${d}日`;
 };
+
+/** The centre's day headers: "今天", "昨天" or a date. */
+export const DAY_HEADER = /^(今天|昨天|\d{4}年\d{2}月\d{2}日)$/;
+
+/** The header of a Hong Kong day (as `hkDay` gives it) in the centre today. */
+export const dayHeaderOf = (day: string, now = Date.now()) => {
+  const dayAt = (ms: number) => hkDay(new Date(ms + 8 * 3600_000).toISOString());
+  if (day === dayAt(now)) return '今天';
+  return day === dayAt(now - 24 * 3600_000) ? '昨天' : day;
+};

@@ -21,6 +21,7 @@ import { KillSwitchModal } from './KillSwitchModal';
 import { useAppLinking } from './linking';
 import type { RootStackParamList } from './navigation/routes';
 import { SheetHost } from './navigation/sheetHost';
+import { SkipLink } from './navigation/SkipLink';
 import { StackNavigator } from './navigation/StackNavigator';
 import { useNavigationTheme } from './navigation/theme';
 import { useRefreshWhenBack } from './offline/useRefreshWhenBack';
@@ -149,6 +150,7 @@ function AppContent({ config, showFailure, restored }: AppContentProps) {
     <Provider store={store}>
       <ThemeProvider>
         <SafeAreaProvider initialMetrics={initialSafeArea()}>
+          <SkipLink />
           {showFailure ? null : config.isLoading || !restored ? (
             <SplashScreen />
           ) : (

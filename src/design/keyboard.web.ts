@@ -18,10 +18,13 @@ function openLinkOnEnter(event: KeyboardEvent): void {
   target.click();
 }
 
+// A row the keyboard moves to is scrolled clear of the pills floating over a list's top
+// (回到最上, 有新文章), so the focus is never hidden under them.
 const focusRing = (color: string) => `
   :focus { outline: none; }
   :focus-visible { outline: 2px solid ${color}; outline-offset: -2px; }
   input:focus-visible, textarea:focus-visible { outline: none; }
+  * { scroll-padding-top: 48px; }
 `;
 
 // Screens kept under another one (the other tabs, the feed under an article) are hidden from

@@ -10,6 +10,9 @@ describe('withoutOrphan', () => {
     ['', ''],
     // a character outside the basic plane counts as one
     ['特備𠮷節目', '特備𠮷節\u2060目'],
+    // a closing mark goes with the last character, which keeps the one before it
+    ['離線也可閱讀。', '離線也可閱\u2060讀。'],
+    ['直播。', '直播。'],
   ])('%j reads %j', (text, expected) => {
     expect(withoutOrphan(text)).toBe(expected);
   });

@@ -104,12 +104,18 @@ export const designSystem: Record<TextToken, TextStyle> & Record<ShadowToken, Vi
 // Unicode line-breaking rules (the browsers, Android and iOS alike).
 const WORD_JOINER = '\u2060';
 
+// Closing marks that never start a line: a text ending in one ends in a character and the mark.
+const CLOSING_MARK = /[。，、！？；：」』）]/u;
+
 /**
- * Keeps the last two characters of a title on one line, so a wrapped Chinese title never ends
- * with one character alone. Texts of fewer than three characters are left as they are.
+ * Keeps the last two characters of a title on one line, so a wrapped Chinese text never ends
+ * with one character alone (a closing mark after them goes with them). Texts of fewer than three
+ * characters are left as they are.
  */
 export function withoutOrphan(text: string): string {
   const chars = [...text.trimEnd()];
-  if (chars.length < 3 || /\s/.test(chars[chars.length - 2])) return text;
-  return chars.slice(0, -1).join('') + WORD_JOINER + chars[chars.length - 1];
+  const mark = chars.length > 0 && CLOSING_MARK.test(chars[chars.length - 1]) ? 1 : 0;
+  const last = chars.length - 1 - mark;
+  if (last < 2 || /\s/.test(chars[last - 1])) return text;
+  return chars.slice(0, last).join('') + WORD_JOINER + chars.slice(last).join('');
 }

@@ -1,6 +1,6 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { type IconName, themeIcon } from '../../design/icons';
 import { usePalette } from '../../design/theme';
@@ -13,10 +13,14 @@ import { useFirstFeedDrawn } from '../firstFeed';
 import { useAppSelector } from '../store';
 import { NavigatorHeader } from './headers';
 import type { TabParamList } from './routes';
+import { ScreenFrame } from './ScreenFrame';
 import { TabBarButton, tabLabel } from './TabBarButton';
 import { useAppOpenAd } from './useAppOpenAd';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The name of the tab bar as a landmark. */
+export const TAB_BAR = '分頁列';
 
 type TabIcons = { focused: IconName; idle: IconName; label: string };
 
@@ -55,6 +59,17 @@ export function BottomTabNavigator() {
       <UnreadBadgeKeeper />
       <Tab.Navigator
         initialRouteName="home"
+        // a tab shown leaves the focus on its tab; the bar is the app's navigation landmark
+        screenLayout={({ navigation, children }) => (
+          <ScreenFrame navigation={navigation} takesFocus={false}>
+            {children}
+          </ScreenFrame>
+        )}
+        tabBar={(props) => (
+          <View role="navigation" aria-label={TAB_BAR}>
+            <BottomTabBar {...props} />
+          </View>
+        )}
         screenOptions={({ route }) => {
           const icons = tabIcons[route.name];
           return {

@@ -19,7 +19,11 @@ export function StackFooter() {
     else navigation.dispatch(StackActions.popTo('BottomTab'));
   };
   return (
-    <View style={[styles.footer, { paddingBottom: bottom, backgroundColor: palette['popup-bg'] }]}>
+    <View
+      role="navigation"
+      aria-label="返回列"
+      style={[styles.footer, { paddingBottom: bottom, backgroundColor: palette['popup-bg'] }]}
+    >
       <Pressable
         role="button"
         accessibilityLabel="返回"

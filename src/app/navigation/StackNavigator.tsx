@@ -19,6 +19,7 @@ import { TutorialPage } from '../tutorial/TutorialPage';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { StackHeader } from './headers';
 import type { RootStackParamList } from './routes';
+import { ScreenFrame } from './ScreenFrame';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -36,6 +37,16 @@ export function StackNavigator() {
     <Stack.Navigator
       initialRouteName="BottomTab"
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      // every screen above the tabs takes the focus as it opens (the tabs have frames of their own)
+      screenLayout={({ route, navigation, children }) =>
+        route.name === 'BottomTab' ? (
+          <>{children}</>
+        ) : (
+          <ScreenFrame navigation={navigation} takesFocus>
+            {children}
+          </ScreenFrame>
+        )
+      }
     >
       <Stack.Screen name="BottomTab" component={BottomTabNavigator} />
       <Stack.Screen

@@ -28,12 +28,15 @@ type PaginationDotProps = {
   setSelectedStatus: (page: number) => void;
 };
 
-/** One page dot: a bar for the current page, an outlined circle for the others. */
+/**
+ * One page dot: a bar for the current page, an outlined circle for the others. The dots are the
+ * tabs of the pages, so the current one is said to be selected.
+ */
 export function PaginationDot({ value, selectedStatus, setSelectedStatus }: PaginationDotProps) {
   const isCurrent = value === selectedStatus;
   return (
     <Pressable
-      accessibilityRole="button"
+      role="tab"
       accessibilityLabel={`第${value}頁`}
       aria-selected={isCurrent}
       hitSlop={8}
@@ -80,7 +83,7 @@ export function TutorialContent({ tutorialPage, setTutorialPage }: TutorialConte
           <ImageWText src={page.body.picture} content={page.body.text} />
         )}
       </View>
-      <View style={styles.dots}>
+      <View role="tablist" style={styles.dots}>
         {TUTORIAL_PAGES.map((_, index) => (
           <PaginationDot
             key={index}

@@ -6,14 +6,19 @@ import { TutorialPage } from './TutorialPage';
 
 const press = (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
+/** The page dots are the pages' tabs. */
+const pressDot = (page: number) =>
+  act(async () => fireEvent.press(screen.getByRole('tab', { name: `第${page}頁` })));
 const onPage = (title: string) => expect(screen.getByRole('heading', { name: title })).toBeTruthy();
 
 describe('tutorial', () => {
   it("goes to page 3 by its dot without asking; the page's button then asks", async () => {
     renderScreen('Tutorial', TutorialPage);
     onPage('感謝你下載澄映新聞');
-    await press('第3頁');
+    await pressDot(3);
     onPage('推送通知設定');
+    expect(screen.getByRole('tab', { name: '第3頁' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '第1頁' })).not.toBeSelected();
     expect(pushMessaging.requestPermission).not.toHaveBeenCalled();
 
     await press('通知設定');
@@ -37,7 +42,7 @@ describe('tutorial', () => {
 
   it.each([1, 2, 3, 4])('"跳過" on page %i opens the home tab without asking', async (page) => {
     const { navigation } = renderScreen('Tutorial', TutorialPage);
-    await press(`第${page}頁`);
+    await pressDot(page);
     await press('跳過');
     expect(pushMessaging.requestPermission).not.toHaveBeenCalled();
     expect(navigation.current()).toEqual({ name: 'BottomTab', params: { screen: 'home' } });
@@ -47,7 +52,7 @@ describe('tutorial', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.mocked(pushMessaging.requestPermission).mockRejectedValueOnce(new Error('no service'));
     renderScreen('Tutorial', TutorialPage);
-    await press('第3頁');
+    await pressDot(3);
     await press('通知設定');
     onPage('完成設定');
     expect(warn).toHaveBeenCalledWith('requestPermission:', 'no service');

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import ActionSheet from 'react-native-actions-sheet';
 
+import { focusStart } from '../focusStart';
 import { usePalette } from '../theme';
 import { designSystem } from '../typography';
 import { NotScaleText } from './NotScaleText';
@@ -20,6 +21,7 @@ export type PopupSheetProps = {
  */
 export function PopupSheet({ title, height, children }: PopupSheetProps) {
   const { colors } = usePalette();
+  const body = useDialogName(title);
   return (
     <ActionSheet
       gestureEnabled
@@ -28,13 +30,30 @@ export function PopupSheet({ title, height, children }: PopupSheetProps) {
       overlayColor={colors.overlay}
       defaultOverlayOpacity={1}
     >
-      <View style={styles.body}>
-        <NotScaleText style={[designSystem['text-c-h5'], { color: colors.default }]}>
+      <View ref={body} style={styles.body}>
+        <NotScaleText role="heading" style={[designSystem['text-c-h5'], { color: colors.default }]}>
           {title}
         </NotScaleText>
         {children}
       </View>
     </ActionSheet>
+  );
+}
+
+/**
+ * In the browser the sheet is drawn in a modal dialog of its own, which has no name: it takes
+ * the sheet's title, so a screen reader says what opened, and the focus goes to its heading.
+ */
+export function useDialogName(name: string) {
+  // a ref callback: the sheet draws its content only once it has measured itself
+  return useCallback(
+    (node: View | null) => {
+      if (Platform.OS !== 'web' || !node) return;
+      const dialog = (node as unknown as HTMLElement).closest('[aria-modal="true"]');
+      dialog?.setAttribute('aria-label', name);
+      return focusStart(dialog);
+    },
+    [name],
   );
 }
 

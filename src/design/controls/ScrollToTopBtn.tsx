@@ -40,10 +40,11 @@ export function FloatOverListTop({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  // Spans the list's width so the button centres; touches elsewhere reach the list.
+  // Spans the list's width so the button centres; touches elsewhere reach the list. Close to
+  // the list's top, the button rides over the label row of the card there, not its headline.
   overlay: {
     position: 'absolute',
-    top: 30,
+    top: 8,
     left: 0,
     right: 0,
     alignItems: 'center',

@@ -11,10 +11,10 @@ describe('button colours by family and priority (light theme)', () => {
   // prettier-ignore
   it.each<[string, ButtonPriority, typeof FilledButton, object, string]>([
     ['FilledButton', 'primary', FilledButton, { backgroundColor: '#E50020', borderWidth: 0 }, '#FFFFFF'],
-    ['FilledButton', 'secondary', FilledButton, { backgroundColor: '#FFFFFF', borderWidth: 0 }, '#6C757D'],
-    ['FilledButton', 'tertiary', FilledButton, { backgroundColor: '#E9ECEF', borderWidth: 0 }, '#6C757D'],
+    ['FilledButton', 'secondary', FilledButton, { backgroundColor: '#FFFFFF', borderWidth: 0 }, '#636B73'],
+    ['FilledButton', 'tertiary', FilledButton, { backgroundColor: '#E9ECEF', borderWidth: 0 }, '#636B73'],
     ['OutlineButton', 'primary', OutlineButton, { borderColor: '#E50020', borderWidth: 1 }, '#E50020'],
-    ['OutlineButton', 'secondary', OutlineButton, { borderColor: '#6C757D', borderWidth: 1 }, '#6C757D'],
+    ['OutlineButton', 'secondary', OutlineButton, { borderColor: '#636B73', borderWidth: 1 }, '#636B73'],
     ['OutlineButton', 'tertiary', OutlineButton, { borderColor: '#FFFFFF', borderWidth: 1 }, '#FFFFFF'],
   ])('%s %s', (_, priority, Button, frame, label) => {
     render(<Button text="登出" priority={priority} />);

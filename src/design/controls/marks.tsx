@@ -5,7 +5,7 @@ import { usePalette } from '../theme';
 /** The activity indicator shown at the end of a list while its next page loads. */
 export function LoadingSpinner() {
   const { colors } = usePalette();
-  return <ActivityIndicator color={colors.clickable} style={styles.spinner} />;
+  return <ActivityIndicator aria-label="載入中" color={colors.clickable} style={styles.spinner} />;
 }
 
 /** A full-width bar between news cards. */

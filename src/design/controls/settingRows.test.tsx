@@ -34,7 +34,7 @@ describe('SettingCardWithToggle', () => {
     render(
       <SettingCardWithToggle content="重點新聞" isEnabled setIsEnabled={setIsEnabled} disabled />,
     );
-    expect(StyleSheet.flatten(screen.getByText('重點新聞').props.style).color).toBe('#ADB5BD');
+    expect(StyleSheet.flatten(screen.getByText('重點新聞').props.style).color).toBe('#677380');
     fireEvent(screen.getByRole('switch'), 'valueChange', false);
     expect(setIsEnabled).not.toHaveBeenCalled();
     expect(switchValue('重點新聞')).toBe(true);

@@ -36,7 +36,8 @@ export function OrvaneSwitch({
       onValueChange={() => {
         if (!disabled) setIsEnabled(toggle);
       }}
-      trackColor={{ false: colors.placeholder, true: colors.brandColor.primary }}
+      // on in the brand red: the dark theme's primary is white, which reads like the grey of off
+      trackColor={{ false: colors.placeholder, true: colors.brandColor.brand }}
       thumbColor={colors.component}
       ios_backgroundColor={colors.placeholder}
       style={style}

@@ -2,6 +2,7 @@ import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { NotScaleText } from '../../design/controls/NotScaleText';
+import { usePalette } from '../../design/theme';
 import type { AdsPort, BannerAdProps } from './types';
 
 const sizeOf = (sizes: string[]) => {
@@ -33,6 +34,7 @@ export function bannerRequestPath({
  */
 function BannerAdView(props: BannerAdProps) {
   const { unitId, sizes, onFailed } = props;
+  const { colors } = usePalette();
   const [filled, setFilled] = useState(false);
   const path = bannerRequestPath(props);
 
@@ -75,7 +77,7 @@ function BannerAdView(props: BannerAdProps) {
     filled
       ? createElement(
           NotScaleText,
-          { style: { color: 'rgba(128,128,128,0.9)', fontSize: 14, textAlign: 'center' } },
+          { style: { color: colors.supportive, fontSize: 14, textAlign: 'center' } },
           `測試廣告 Test ad\n${width} × ${height}`,
         )
       : null,

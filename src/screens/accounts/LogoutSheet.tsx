@@ -12,12 +12,16 @@ import {
   themeIcon,
   usePalette,
 } from '../../design';
+import { useDialogName } from '../../design/controls/PopupSheet';
 import { signOutSSO } from './ssoFlows';
+
+const TITLE = '登出帳戶';
 
 /** The sign-out confirmation, opened by the accounts screen's "登出" card. */
 export function LogoutSheet() {
   const { theme, colors } = usePalette();
   const dispatch = useAppDispatch();
+  const panel = useDialogName(TITLE);
   const close = () => void SheetManager.hide('LogoutSheet');
   const logout = () => {
     signOutSSO(dispatch);
@@ -30,21 +34,30 @@ export function LogoutSheet() {
       closeOnTouchBackdrop
       overlayColor={colors.overlay}
       defaultOverlayOpacity={1}
-      // the drag handle sits on the warning band
-      containerStyle={[styles.sheet, { backgroundColor: colors.statusColor.warning.secondary }]}
+      // the drag handle sits on the warning band: its cream in light, its deep shade in dark,
+      // where the lock (one picture for both themes) still shows
+      containerStyle={[
+        styles.sheet,
+        {
+          backgroundColor:
+            theme === 'dark'
+              ? colors.statusColor.warning.primary
+              : colors.statusColor.warning.secondary,
+        },
+      ]}
       indicatorStyle={{ backgroundColor: colors.placeholder }}
     >
       <View style={styles.band} accessibilityElementsHidden>
         <Image source={themeIcon('iconLogoutLock', theme)} style={iconSize['size-24']} />
       </View>
-      <View style={[styles.panel, { backgroundColor: colors.background }]}>
+      <View ref={panel} style={[styles.panel, { backgroundColor: colors.background }]}>
         <View style={styles.body}>
           <LabelText>帳戶設定</LabelText>
           <NotScaleText
             role="heading"
             style={[designSystem['text-c-h5'], { color: colors.default }]}
           >
-            登出帳戶
+            {TITLE}
           </NotScaleText>
           <NotScaleText
             style={[

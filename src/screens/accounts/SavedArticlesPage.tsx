@@ -13,6 +13,7 @@ import {
   OutlineButton,
   themeIcon,
   usePalette,
+  withoutOrphan,
 } from '../../design';
 import { removeSaved, useSavedArticles } from '../article/savedArticles';
 import { postOfSaved, type SavedArticle } from '../article/savedList';
@@ -52,7 +53,7 @@ function EmptySaved() {
       <NotScaleText
         style={[designSystem['text-c-body-default'], styles.centred, { color: colors.supportive }]}
       >
-        在報導下方或新聞卡的「更多」按「收藏」，報導便會留在這裏，離線也可閱讀。
+        {withoutOrphan('在報導下方或新聞卡的「更多」按「收藏」，報導便會留在這裏，離線也可閱讀。')}
       </NotScaleText>
     </View>
   );

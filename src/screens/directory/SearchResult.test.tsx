@@ -36,7 +36,7 @@ async function search(searchString: string) {
   renderScreen('directory', DirectoryMainPage, { params: { searchString } });
   await settle(600);
 }
-const NO_RESULT = (text: string) => `沒有與 「${text}」 相關的資料\n請使用另一個關鍵字`;
+const NO_RESULT = (text: string) => `沒有與「${text}」相關的資料\n請使用另一個關鍵字`;
 
 describe('resultRows', () => {
   const page = (count: number): PostsData => ({

@@ -17,6 +17,7 @@ import {
 import {
   AdsInserter,
   fillWithEmptyState,
+  firstLoadFailed,
   INLINE_RECTANGLE,
   ListFailureCard,
   MEDIUM_RECTANGLE,
@@ -59,10 +60,10 @@ export function SearchResult({ searchText, adUnitData }: SearchResultProps) {
   const [refreshing, setRefreshing] = useState(false);
 
   // pending: no answer yet, also while a lost connection holds the first request back
-  const rows = resultRows(query.data?.pages, query.isPending, ads);
+  const rows = resultRows(query.data?.pages, query.isPending && query.failureCount === 0, ads);
   // "no result" only for an answer without a single post; a failure is not an answer, and the
   // text goes as soon as an answer with posts comes or another text is searched
-  const failed = query.isError && rows.length === 0;
+  const failed = firstLoadFailed(query) && rows.length === 0;
   const noResult = query.isSuccess && rows.length === 0;
 
   const adUnitId = adUnitData.bannerAd.searchResultPage;
@@ -118,7 +119,7 @@ export function SearchResult({ searchText, adUnitData }: SearchResultProps) {
                 { color: colors.supportive },
               ]}
             >
-              {`沒有與 「${searchText}」 相關的資料\n請使用另一個關鍵字`}
+              {`沒有與「${searchText}」相關的資料\n請使用另一個關鍵字`}
             </NotScaleText>
           </View>
         )

@@ -26,6 +26,8 @@ export function TagButton({ text }: { text: string }) {
   );
 }
 
+const TODAY = '今天有新文章';
+
 /** One recommended sub-category or topic; a topic opens its topic page. */
 export function SuggestionList({ item }: { item: RecommendTaxonomy }) {
   const navigation = useNavigation();
@@ -44,7 +46,9 @@ export function SuggestionList({ item }: { item: RecommendTaxonomy }) {
   return (
     <Pressable
       role="link"
-      accessibilityLabel={item.name}
+      accessibilityLabel={[item.parent, item.name, item.updateToday === true ? TODAY : '']
+        .filter(Boolean)
+        .join('，')}
       onPress={open}
       style={dimWhenPressed(styles.row)}
     >
@@ -62,7 +66,7 @@ export function SuggestionList({ item }: { item: RecommendTaxonomy }) {
           <NotScaleText
             style={[designSystem['text-c-label'], styles.todayText, { color: colors.supportive }]}
           >
-            今天有新文章
+            {TODAY}
           </NotScaleText>
         </View>
       ) : null}

@@ -155,7 +155,7 @@ describe('live-news button', () => {
   it('opens the channel sheet once the live options have loaded', async () => {
     await renderHome();
     await waitFor(() => expect(screen.getByText('立法會選舉特備節目')).toBeTruthy());
-    fireEvent.press(screen.getByRole('button', { name: '新聞直播' }));
+    fireEvent.press(screen.getByRole('button', { name: /^新聞直播/ }));
     await settle();
     expect(screen.getByText('直播中')).toBeTruthy();
   });
@@ -166,7 +166,7 @@ describe('live-news button', () => {
     const { navigation } = await renderHome();
     await settle();
     expect(error).toHaveBeenCalledWith('unable to get live options in LOCAL:', 'HTTP 404');
-    fireEvent.press(screen.getByRole('button', { name: '新聞直播' }));
+    fireEvent.press(screen.getByRole('button', { name: /^新聞直播/ }));
     expect(navigation.current()).toEqual({
       name: 'Live',
       params: {

@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     right: 8,
     bottom: 8,
     zIndex: 1,
-    backgroundColor: 'red',
+    backgroundColor: '#C8001C',
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 4,

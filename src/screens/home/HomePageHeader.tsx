@@ -36,14 +36,17 @@ export function OrvaneLogo({ styleAdjust }: { styleAdjust?: StyleProp<ImageStyle
 
 export type LiveNewsButtonProps = { content?: string | null; onPress: () => void };
 
-/** "新聞直播" with the live icon; with a live title, a "Live" tag and the title under it. */
+/**
+ * "新聞直播" with the live icon; with a live title, a "Live" tag and the title under it. Named by
+ * all it shows, so a screen reader also says the programme.
+ */
 export function LiveNewsButton({ content, onPress }: LiveNewsButtonProps) {
   const { theme, colors } = usePalette();
   const primary = colors.brandColor.primary;
   return (
     <Pressable
       role="button"
-      accessibilityLabel="新聞直播"
+      accessibilityLabel={content ? `新聞直播，Live，${content}` : '新聞直播'}
       onPress={onPress}
       style={dimWhenPressed(styles.liveButton)}
     >
@@ -67,7 +70,7 @@ export function LiveNewsButton({ content, onPress }: LiveNewsButtonProps) {
             <NotScaleText
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[designSystem['text-c-label'], styles.liveTitle, { color: primary }]}
+              style={[designSystem['text-c-label'], styles.liveTitle, { color: colors.supportive }]}
             >
               {content}
             </NotScaleText>

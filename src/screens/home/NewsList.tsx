@@ -24,7 +24,9 @@ import {
   FilterButton,
   INLINE_RECTANGLE,
   fillWithEmptyState,
-  ListFailureCard,
+  firstLoadFailed,
+  firstLoading,
+  ListEmptyState,
   MEDIUM_RECTANGLE,
   NewsCard,
   usePagedListProps,
@@ -129,7 +131,7 @@ export function NewsList(props: NewsListProps) {
     [liveOption.data, currentType],
   );
 
-  if (newPosts.isLoading || popularPosts.isLoading) return <NewsListPlaceholder />;
+  if (firstLoading(newPosts) || firstLoading(popularPosts)) return <NewsListPlaceholder />;
 
   const fetchingMore = newPosts.isFetchingNextPage || popularPosts.isFetchingNextPage;
   // a list that failed shows the error card alone, without the end of the popular list
@@ -164,7 +166,9 @@ export function NewsList(props: NewsListProps) {
         // each load of the list's data draws the shown cards again, so their date labels are fresh
         extraData={current.dataUpdatedAt}
         ListHeaderComponent={header}
-        ListEmptyComponent={<ListFailureCard onRefresh={() => void refresh()} />}
+        ListEmptyComponent={
+          <ListEmptyState failed={firstLoadFailed(current)} onRefresh={() => void refresh()} />
+        }
         contentContainerStyle={fillWithEmptyState}
         {...paging}
         // both tabs' spinners, and the end card of popular news

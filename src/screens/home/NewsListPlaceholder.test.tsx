@@ -9,7 +9,7 @@ describe('NewsListPlaceholder', () => {
     expect(screen.getAllByTestId('popular-card-placeholder')).toHaveLength(3);
     expect(screen.getAllByTestId('news-card-placeholder')).toHaveLength(3);
     expect(screen.getByText('熱門專題')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '新聞直播' }));
+    fireEvent.press(screen.getByRole('button', { name: /^新聞直播/ }));
     expect(navigation.current()?.name).toBe('BottomTab');
   });
 });

@@ -17,13 +17,13 @@ export type OptionButtonProps = {
   onClick: () => void;
 };
 
-/** One option row of a sheet: an icon, a title and a line of explanation. */
+/** One option row of a sheet: an icon, a title and a line of explanation, named by both. */
 export function OptionButton({ icon, title, content, onClick }: OptionButtonProps) {
   const { theme, colors } = usePalette();
   return (
     <Pressable
       role="button"
-      accessibilityLabel={title}
+      accessibilityLabel={`${title}，${content}`}
       onPress={onClick}
       style={dimWhenPressed(styles.row)}
     >

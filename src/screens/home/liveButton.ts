@@ -1,8 +1,9 @@
 import type { RootStackParamList } from '../../app/navigation/routes';
+import { CHANNEL_NAMES } from '../live/livePlayback';
 import type { LiveOptions } from '../live/liveOptions';
 
 /** Title of the default channel when the live page opens on it directly. */
-export const DEFAULT_CHANNEL_TITLE = 'Live - Kelto 資訊台 21台';
+export const DEFAULT_CHANNEL_TITLE = `Live - ${CHANNEL_NAMES.normal}`;
 
 export type LiveButtonAction =
   | { kind: 'none' }

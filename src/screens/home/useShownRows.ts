@@ -7,7 +7,7 @@ import type {
   useGetPopularPostList,
 } from '../../content';
 import type { AdPlacement } from '../../app/config/adSlots';
-import { type FeedRow, feedRows, joinPages, latestFeedRows } from '../postList';
+import { type FeedRow, feedRows, firstLoadFailed, joinPages, latestFeedRows } from '../postList';
 
 export const LATEST_NEWS = '即時新聞';
 export const POPULAR_NEWS = '熱門新聞';
@@ -34,7 +34,7 @@ type Input = NewsQueries & { currentType: NewsTab; ads: AdPlacement; showEndOfTo
 function candidateRows(input: Input): FeedRow[] | null {
   const { currentType, newPosts, popularPosts, ads } = input;
   const shown = currentType === LATEST_NEWS ? newPosts : popularPosts;
-  if (shown.isError && !shown.data) return NO_ROWS;
+  if (firstLoadFailed(shown)) return NO_ROWS;
   if (currentType === LATEST_NEWS && newPosts.isSuccess && newPosts.data) {
     return latestFeedRows({
       latest: joinPages(newPosts.data.pages, (page) => page.posts.edges),
@@ -66,9 +66,11 @@ export function useShownRows(input: Input): FeedRow[] {
       newPosts.data,
       newPosts.isSuccess,
       newPosts.isError,
+      newPosts.failureCount,
       popularPosts.data,
       popularPosts.isSuccess,
       popularPosts.isError,
+      popularPosts.failureCount,
       customSortedPostIds.data,
       customSortedPost.data,
       firstAdPosition,

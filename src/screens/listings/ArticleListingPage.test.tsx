@@ -92,10 +92,18 @@ describe('ArticleListingPage', () => {
     });
   });
 
-  it('shows the error card for a category without sub-categories, and reloads them', async () => {
+  it('says a category has no sub-categories, which is no failure', async () => {
     open({ id: 145, name: '寵物', description: '' });
     await loaded();
-    expect(screen.getByText('未能讀取資料，請重新載入。')).toBeOnTheScreen();
+    expect(screen.getByText('暫時未有分類。')).toBeOnTheScreen();
+    expect(screen.queryByTestId('error-card')).toBeNull();
+  });
+
+  it('shows the error card when the sub-categories fail, and reloads them', async () => {
+    failOperation('GetCategoryEdges');
+    open(NEWS);
+    await waitFor(() => expect(screen.getByText('未能讀取資料，請重新載入。')).toBeOnTheScreen());
+    reachBackend();
     const before = graphqlCalls().length;
     fireEvent.press(screen.getByRole('button', { name: /重新載入/ }));
     await waitFor(() => expect(graphqlCalls().length).toBe(before + 1));

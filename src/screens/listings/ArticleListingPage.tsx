@@ -18,7 +18,13 @@ import {
 } from '../../design';
 import { FollowControls } from '../directory/FollowControls';
 import { getMainCateInfo } from '../directory/mainCateInfo';
-import { FilterButton, fillWithEmptyState, ListFailureCard, usePagedListProps } from '../postList';
+import {
+  FilterButton,
+  fillWithEmptyState,
+  firstLoadFailed,
+  ListEmptyState,
+  usePagedListProps,
+} from '../postList';
 import { ListingFrame } from './ListingFrame';
 import { UnavailableListing } from './UnavailableListing';
 import { ListingPageHeader, useStickyHeader } from './ListingHeaders';
@@ -121,7 +127,13 @@ function CategoryListing({ id, name, description, startFilter }: CategoryListing
             }
           />
         }
-        ListEmptyComponent={<ListFailureCard onRefresh={onRefresh} />}
+        ListEmptyComponent={
+          <ListEmptyState
+            failed={firstLoadFailed(shown)}
+            onRefresh={onRefresh}
+            emptyText={onAllPosts ? undefined : '暫時未有分類。'}
+          />
+        }
         contentContainerStyle={fillWithEmptyState}
         bounces={onAllPosts}
         refreshing={refreshing}

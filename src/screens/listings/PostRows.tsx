@@ -16,7 +16,9 @@ import {
   INLINE_RECTANGLE,
   joinPages,
   fillWithEmptyState,
-  ListFailureCard,
+  type FirstLoad,
+  firstLoadFailed,
+  ListEmptyState,
   MEDIUM_RECTANGLE,
   NewCardPlaceholder,
   NewsCard,
@@ -56,7 +58,8 @@ export function PostRow({ row, adUnitId }: PostRowProps) {
 }
 
 /** What a post list needs of its paged query. */
-export type PostPages = NextPageQuery & { data: InfiniteData<PostsData, unknown> | undefined };
+export type PostPages = NextPageQuery &
+  FirstLoad & { data: InfiniteData<PostsData, unknown> | undefined };
 
 type PostListingProps = {
   posts: PostPages;
@@ -100,7 +103,7 @@ export function PostListing({
       }
       ItemSeparatorComponent={CardListSeparator}
       ListHeaderComponent={header}
-      ListEmptyComponent={<ListFailureCard onRefresh={onRefresh} />}
+      ListEmptyComponent={<ListEmptyState failed={firstLoadFailed(posts)} onRefresh={onRefresh} />}
       contentContainerStyle={fillWithEmptyState}
       refreshing={refreshing}
       onRefresh={onRefresh}

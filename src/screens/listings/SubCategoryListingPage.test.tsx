@@ -71,8 +71,9 @@ describe('SubCategoryListingPage', () => {
     open({ title: '寵物', mainCate: '澄映生活', id: 145 });
     await waitFor(() => expect(screen.getByText('本週共有 0 篇報導')).toBeOnTheScreen());
     expect(screen.getByTestId('weekly-count')).toBeOnTheScreen();
-    // a sub-category without posts shows the error card
-    expect(screen.getByTestId('error-card')).toBeOnTheScreen();
+    // a sub-category without posts says so, quietly: it is no failure
+    expect(screen.getByText('暫時未有文章。')).toBeOnTheScreen();
+    expect(screen.queryByTestId('error-card')).toBeNull();
   });
 
   it.each([

@@ -11,7 +11,7 @@ import {
   termKeys,
   useGetPostCountAndSubCate,
 } from '../../content';
-import { FilterButton } from '../postList';
+import { FilterButton, firstLoading } from '../postList';
 import { UnavailableListing } from './UnavailableListing';
 import { useAdPlacement, useRemoveQueriesOnLeave } from './listingHooks';
 import { ALL_POSTS, categoryIdOf, getSevenDayAgoDate } from './rules';
@@ -47,7 +47,7 @@ function SubCategoryListing({ id, title, mainCate }: SubCategoryListingProps) {
   const showCount = useRemoteConfig<unknown>('enable_subcat_postCount', false) === true;
   const ads = useAdPlacement('subCategoryPage');
 
-  const isLoading = posts.isLoading || count.isLoading;
+  const isLoading = firstLoading(posts) || firstLoading(count);
   const updatedNumber = showCount ? count.data?.posts.pageInfo.total : undefined;
   const childCategories = count.data?.categories.edges.map((edge) => edge.node) ?? [];
 

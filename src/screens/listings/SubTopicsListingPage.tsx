@@ -5,6 +5,7 @@ import { useRemoteConfigBoolean } from '../../app/config/useRemoteConfig';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { useGetListByTag, useGetPostCountByTag, termKeys } from '../../content';
 import { SPECIAL_TOPIC } from '../directory/mainCateInfo';
+import { firstLoading } from '../postList';
 import { UnavailableListing } from './UnavailableListing';
 import { useAdPlacement, useRemoveQueriesOnLeave } from './listingHooks';
 import { IntroPanel } from './ListingSections';
@@ -43,7 +44,7 @@ function TopicListing({ tagId, title, description, mainCate }: TopicListingProps
   useRemoveQueriesOnLeave(termKeys.postCountByTag(tagId, day, month, year, showCount));
   const ads = useAdPlacement('subTopicPage');
 
-  const isLoading = posts.isLoading || (showCount && count.isLoading);
+  const isLoading = firstLoading(posts) || (showCount && firstLoading(count));
   const updatedNumber = showCount ? count.data?.posts.pageInfo.total : undefined;
 
   return (

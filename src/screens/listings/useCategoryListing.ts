@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { type SubCategory, termKeys, useGetListByCate, useGetSubCate } from '../../content';
-import type { FeedRow, NextPageQuery } from '../postList';
+import { type FeedRow, firstLoading, type NextPageQuery } from '../postList';
 import { useAdPlacement, useKeptRows, useRemoveQueriesOnLeave } from './listingHooks';
 import { usePostRows } from './PostRows';
 import { ALL_CATEGORIES, ALL_POSTS, type CategoryFilter } from './rules';
@@ -45,7 +45,7 @@ export function useCategoryListing(id: number | string, filter: CategoryFilter) 
     rows,
     ads,
     nextPages,
-    isLoading: posts.isLoading || subCategories.isLoading,
+    isLoading: firstLoading(posts) || firstLoading(subCategories),
     shown: onAllPosts ? posts : subCategories,
   };
 }

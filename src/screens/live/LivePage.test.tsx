@@ -6,6 +6,8 @@ import type { AdUnitData } from '../../app/config/records';
 import { setAdUnitData, setVideoAutoPlay, store } from '../../app/store';
 import { setUpTestBackend } from '../../../test/backend';
 import { LivePage } from './LivePage';
+import { liveOptionsOf } from '../../../dev/live';
+import { withoutOrphan } from '../../design';
 import { SAMPLE_AD_TAG } from './livePlayback';
 import { settle } from '../../../test/wait';
 
@@ -50,7 +52,7 @@ describe('LivePage', () => {
     expect(player()).toMatchObject({
       videoUrl: link(),
       adTagUrl: SAMPLE_AD_TAG,
-      videoTitle: 'Live Video',
+      videoTitle: 'Kelto 資訊台 21台',
     });
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
   });
@@ -64,6 +66,10 @@ describe('LivePage', () => {
     });
     await waitFor(() => expect(player().videoUrl).toBe(`${origin()}/streams/adhoc.m3u8`));
     expect(player().adTagUrl).toBe(PRE_ROLLS.adhocLivePreRoll);
+    // captioned in Chinese: the channel, the live mark and the programme on air
+    expect(player().videoTitle).toBe('新聞台 305');
+    expect(screen.getByText('直播中')).toBeTruthy();
+    expect(screen.getByText(withoutOrphan(liveOptionsOf(origin()).liveTitle))).toBeTruthy();
   });
 
   it('keeps the default channel and its pre-roll when the options never load', async () => {

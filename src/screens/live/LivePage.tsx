@@ -21,11 +21,13 @@ import { network } from '../../platform/network';
 import { getLiveOption } from './liveOptions';
 import {
   adhocPlayLink,
+  CHANNEL_NAMES,
+  channelKindOf,
   initialPlayLink,
-  PLAYER_TITLE,
   preRollTag,
   startsByItself,
 } from './livePlayback';
+import { LiveCaption } from './LiveCaption';
 import { VideoPlayer } from './VideoPlayer';
 
 /** Whether the connection is metered, asked only under "wifi"; unknown until it answers. */
@@ -79,6 +81,9 @@ export function LivePage() {
     ? adhocPlayLink(liveOption.data, defaultChannel)
     : initialPlayLink(params?.videoLink, defaultChannel);
   const adTag = preRollTag(adhoc ? 'adhoc' : 'normal', isProduction(), adUnitData);
+  // the ad hoc stream's programme is the live options' title
+  const channel = channelKindOf(params);
+  const programme = channel === 'adhoc' ? liveOption.data?.liveTitle : undefined;
 
   useEffect(() => {
     if (backed) navigation.navigate('BottomTab', { screen: 'home' });
@@ -91,10 +96,11 @@ export function LivePage() {
           <VideoPlayer
             videoUrl={playLink}
             adTagUrl={adTag}
-            videoTitle={PLAYER_TITLE}
+            videoTitle={CHANNEL_NAMES[channel]}
             setBacked={setBacked}
           />
         ) : null}
+        {focused && playLink ? <LiveCaption programme={programme} /> : null}
         {focused && playLink && started === false ? (
           <FilledButton text="播放" onClick={start} />
         ) : null}

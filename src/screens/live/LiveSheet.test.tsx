@@ -33,7 +33,8 @@ describe('LiveSheet', () => {
     const { navigation } = await showSheet('特備節目');
     // the last two characters held together, so a wrapped title never ends with one alone
     expect(screen.getByText('特備節\u2060目')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: choice }));
+    // each named by what it shows after the channel: the ad hoc one by its mark and programme
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${choice}(，|$)`) }));
     expect(navigation.current()).toEqual({ name: 'Live', params });
     await settle(600);
     expect(screen.queryByText('新聞直播')).toBeNull();

@@ -13,16 +13,20 @@ import {
 } from '../../design';
 import { PopupSheet } from '../../design/controls/PopupSheet';
 import { DEFAULT_CHANNEL_TITLE } from '../home/liveButton';
+import { CHANNEL_NAMES } from './livePlayback';
 
 const channelPicture = require('../../assets/placeholder/live-channel.png');
 
 /** Title of the ad hoc stream on the live page. */
-export const ADHOC_TITLE = 'Live - 新聞台 305';
+export const ADHOC_TITLE = `Live - ${CHANNEL_NAMES.adhoc}`;
+
+const ON_AIR = '直播中';
 
 /** The channel sheet: the default channel or the ad hoc live stream of the live options. */
 export function LiveSheet({ payload }: SheetProps<'LiveSheet'>) {
   const { colors } = usePalette();
   const navigation = useNavigation();
+  const programme = payload?.title ? withoutOrphan(payload.title) : '';
 
   const onLiveChannelClick = (params: RootStackParamList['Live']) => {
     navigation.navigate('Live', params);
@@ -45,7 +49,7 @@ export function LiveSheet({ payload }: SheetProps<'LiveSheet'>) {
           <Image source={channelPicture} resizeMode="contain" style={styles.picture} />
         </Choice>
         <Choice
-          label={ADHOC_TITLE}
+          label={[ADHOC_TITLE, ON_AIR, programme].filter(Boolean).join('，')}
           onPress={() =>
             onLiveChannelClick({
               videoLink: payload?.url ?? '',
@@ -55,18 +59,20 @@ export function LiveSheet({ payload }: SheetProps<'LiveSheet'>) {
           }
         >
           <View style={styles.adhoc}>
-            <NotScaleText
-              style={[designSystem['text-c-label'], { color: colors.brandColor.primary }]}
-            >
-              直播中
-            </NotScaleText>
-            {payload?.title ? (
+            <View style={[styles.onAir, { backgroundColor: colors.brandColor.primary }]}>
+              <NotScaleText
+                style={[designSystem['text-c-label'], { color: colors.brandColor['ui-text'] }]}
+              >
+                {ON_AIR}
+              </NotScaleText>
+            </View>
+            {programme ? (
               <NotScaleText
                 numberOfLines={2}
                 ellipsizeMode="tail"
                 style={[designSystem['text-c-button'], styles.centred, { color: colors.clickable }]}
               >
-                {withoutOrphan(payload.title)}
+                {programme}
               </NotScaleText>
             ) : null}
           </View>
@@ -111,5 +117,6 @@ const styles = StyleSheet.create({
   // the frame is 16:9 like the picture, which fills it whole
   picture: { width: '100%', height: '100%' },
   adhoc: { alignItems: 'center', gap: 4, padding: 8 },
+  onAir: { borderRadius: 2, paddingHorizontal: 4 },
   centred: { textAlign: 'center' },
 });

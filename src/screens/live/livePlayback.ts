@@ -9,8 +9,17 @@ export const SAMPLE_AD_TAG =
   '&output=vast&unviewed_position_start=1' +
   '&cust_params=deployment%3Ddevsite%26sample_ct%3Dlinear&correlator=';
 
-/** The title the player always shows. */
-export const PLAYER_TITLE = 'Live Video';
+export type ChannelKind = 'normal' | 'adhoc';
+
+/** The channels' names in Chinese: the player's title and the page's caption. */
+export const CHANNEL_NAMES: Record<ChannelKind, string> = {
+  normal: 'Kelto 資訊台 21台',
+  adhoc: '新聞台 305',
+};
+
+/** The channel a page plays: the ad hoc stream when the sheet or a link chose it. */
+export const channelKindOf = (params: { type?: string; channel?: string } | undefined) =>
+  params?.type === 'adhoc' || params?.channel === 'adhoc' ? 'adhoc' : 'normal';
 
 /** The stream the page starts on: the one it was opened with, else the default channel. */
 export const initialPlayLink = (

@@ -15,6 +15,7 @@ import {
 } from '../../design';
 import { fillWithEmptyState, ListFailureCard } from '../postList';
 import { NotifsCard } from './NotifsCard';
+import { dayHeader } from './pushDates';
 import { PermissionReminder } from './PermissionReminder';
 import { readPushHistoryIds } from './pushHistoryStore';
 import { useNotificationCentre } from './useNotificationCentre';
@@ -52,7 +53,7 @@ export function NotificationMainPage() {
         stickySectionHeadersEnabled={false}
         renderSectionHeader={({ section }) => (
           <LabelText styleAdjust={[styles.date, { color: colors.supportive }]}>
-            {section.date}
+            {dayHeader(section.date)}
           </LabelText>
         )}
         renderItem={({ item }) => (

@@ -92,18 +92,8 @@ function NotifsCardContent({ item, regexData, urlData, isRead }: NotifsCardProps
         <View style={[styles.icon, { backgroundColor: colors['popup-bg'] }]}>
           <Image source={themeIcon(category.icon, theme)} style={iconSize['size-16']} />
         </View>
+        {/* the text first, as the row's name reads it, drawn under its label line */}
         <View style={styles.lines}>
-          <View style={styles.firstLine}>
-            <LabelText>{category.label}</LabelText>
-            {category.subLabel ? (
-              <>
-                <DividerDot />
-                <LabelText>{category.subLabel}</LabelText>
-              </>
-            ) : null}
-            <DividerLine />
-            <LabelText styleAdjust={{ color: colors.placeholder }}>{time}</LabelText>
-          </View>
           <View style={styles.secondLine}>
             <View style={styles.text}>
               {item.title ? (
@@ -125,6 +115,17 @@ function NotifsCardContent({ item, regexData, urlData, isRead }: NotifsCardProps
                 style={iconSize['size-24']}
               />
             ) : null}
+          </View>
+          <View style={styles.firstLine}>
+            <LabelText>{category.label}</LabelText>
+            {category.subLabel ? (
+              <>
+                <DividerDot />
+                <LabelText>{category.subLabel}</LabelText>
+              </>
+            ) : null}
+            <DividerLine />
+            <LabelText styleAdjust={{ color: colors.placeholder }}>{time}</LabelText>
           </View>
         </View>
       </Pressable>
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lines: { flex: 1, gap: 8 },
+  lines: { flex: 1, flexDirection: 'column-reverse', gap: 8 },
   firstLine: { flexDirection: 'row', alignItems: 'center', height: 32, paddingRight: 32 },
   secondLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   text: { maxWidth: '90%', gap: 4 },

@@ -1,5 +1,5 @@
 import type { PushHistoryItem } from '../../content';
-import { pushDay, pushTimeText } from './pushDates';
+import { dayHeader, pushDay, pushTimeText } from './pushDates';
 import { formatPushHistoryData } from './pushSections';
 import { hkText, hk, pushItem as item } from '../../../test/pushItems';
 
@@ -54,6 +54,17 @@ describe('time texts', () => {
   ])('%s reads as %s, %s in Hong Kong', (ms, day, time) => {
     expect(pushDay(hkText(ms))).toBe(day);
     expect(pushTimeText(hkText(ms))).toBe(time);
+  });
+
+  // 00:30 on 2 March in Hong Kong is still 1 March in UTC and on a phone in Los Angeles
+  it.each([
+    ['2026年03月02日', '今天'],
+    ['2026年03月01日', '昨天'],
+    ['2026年02月28日', '2026年02月28日'],
+    ['2026年03月03日', '2026年03月03日'],
+    ['', ''],
+  ])('the header of %j at 00:30 in Hong Kong reads %j', (day, header) => {
+    expect(dayHeader(day, new Date(hk(3, 2, 0, 30)))).toBe(header);
   });
 
   it.each(['', 'soon', '2026-13-45 99:99:99'])('%j gives empty texts', (text) => {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { errorText, logger } from '../../logger';
 import { useGetPushHistory } from '../../content';
 import { appShell } from '../../platform/appShell';
+import { firstLoadFailed } from '../postList';
 import { checkNotifications } from './notificationPermission';
 import { readAllPushHistory } from './pushHistoryStore';
 import { type DateSection, formatPushHistoryData } from './pushSections';
@@ -24,8 +25,9 @@ export function useNotificationCentre() {
   const marksVersion = useReadMarksVersion();
   const query = useGetPushHistory(permitted);
   const { data, isLoading, isRefetching, refetch } = query;
-  // the first load failed: the centre shows the error card, with its reload and the pull
-  const failed = permitted && query.isError && !data;
+  // the first load failed once: the centre shows the error card, with its reload and the pull,
+  // while the retries go on
+  const failed = permitted && firstLoadFailed(query);
 
   const checkPermission = useCallback(() => {
     void checkNotifications().then((answer) => {

@@ -36,7 +36,7 @@ describe('NewsCard', () => {
 
   it.each([
     ['a post', false, '標題 7，新聞資訊，港聞，2026年05月10日'],
-    ['a pinned post', true, '標題 7，新聞資訊，港聞，2026年05月10日，置頂'],
+    ['a pinned post', true, '標題 7，置頂，新聞資訊，港聞，2026年05月10日'],
   ])('announces %s headline first; "更多" is its own control beside the link', (_, pin, name) => {
     renderCard(post(7, { mainAndSubCategory: [{ main: '新聞資訊', sub: '港聞' }] }), pin);
     const link = screen.getByRole('link', { name });
@@ -111,7 +111,7 @@ describe('more-options sheet', () => {
       await settle(400);
     });
     expect(screen.getByText('與朋友分享報導')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '分享' }));
+    fireEvent.press(screen.getByRole('button', { name: /^分享，/ }));
     expect(share.share).toHaveBeenCalledWith({
       message: '港聞標題\n https://site.test/article/7/%E6%B8%AF%E8%81%9E',
       url: 'https://site.test/article/7/港聞',
@@ -128,7 +128,7 @@ describe('more-options sheet', () => {
       await settle(400);
     });
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: '分享' }));
+      fireEvent.press(screen.getByRole('button', { name: /^分享，/ }));
     });
     expect(warn).toHaveBeenCalledWith('share error:', 'no share sheet');
     expect(screen.getByText('與朋友分享報導')).toBeTruthy();
@@ -146,10 +146,10 @@ describe('more-options sheet', () => {
     });
     expect(screen.getByText('儲存報導，離線也可閱讀')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: '收藏' }));
+      fireEvent.press(screen.getByRole('button', { name: /^收藏，/ }));
     });
     expect(savedTitles()).toEqual(['要收藏的報導']);
-    fireEvent.press(screen.getByRole('button', { name: '取消收藏' }));
+    fireEvent.press(screen.getByRole('button', { name: /^取消收藏，/ }));
     expect(savedTitles()).toEqual([]);
   });
 });

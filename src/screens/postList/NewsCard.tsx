@@ -25,13 +25,16 @@ export type NewsCardProps = {
   pinned?: boolean;
 };
 
-/** What a screen reader says for a card: headline first, then categories, date and the mark. */
+/**
+ * What a screen reader says for a card: headline first, then the top row as it reads (the mark,
+ * categories, date), so the name holds the card's visible text in the order of the page.
+ */
 export const cardAnnouncement = (
   title: string,
   category: { main?: string; sub?: string } | undefined,
   date: string,
   pinned: boolean,
-) => [title, category?.main, category?.sub, date, pinned ? PINNED : ''].filter(Boolean).join('，');
+) => [title, pinned ? PINNED : '', category?.main, category?.sub, date].filter(Boolean).join('，');
 
 const PINNED = '置頂';
 
@@ -92,7 +95,9 @@ const NewsCardContent = memo(function NewsCardContent({ node, pinned, date }: Co
   ) : null;
 
   // The "更多" button lies over the card's corner, beside the link rather than inside it, so each
-  // card is one stop for the keyboard and the screen reader, and its button the next.
+  // card is one stop for the keyboard and the screen reader, and its button the next. The
+  // headline comes first in the tree and is drawn under the top row (the card is laid out from
+  // the bottom up), as its name says it first.
   return (
     <View>
       <Pressable
@@ -104,6 +109,17 @@ const NewsCardContent = memo(function NewsCardContent({ node, pinned, date }: Co
         onAccessibilityAction={openMore}
         style={dimWhenPressed([styles.card, { backgroundColor: colors.component }])}
       >
+        {variant === 'small' ? (
+          <View testID="news-card-small" style={styles.smallRow}>
+            <View style={styles.smallHeadline}>{headline}</View>
+            <View style={styles.smallPicture}>{picture}</View>
+          </View>
+        ) : (
+          <View testID={`news-card-${variant}`}>
+            {headline}
+            {variant === 'large' ? <View style={styles.largePicture}>{picture}</View> : null}
+          </View>
+        )}
         <View style={styles.topRow}>
           {pinned ? <PinnedMark /> : null}
           {category && (category.main || category.sub) ? (
@@ -116,17 +132,6 @@ const NewsCardContent = memo(function NewsCardContent({ node, pinned, date }: Co
           <DividerLine />
           <LabelText content={date} styleAdjust={{ color: colors.placeholder }} />
         </View>
-        {variant === 'small' ? (
-          <View testID="news-card-small" style={styles.smallRow}>
-            <View style={styles.smallHeadline}>{headline}</View>
-            <View style={styles.smallPicture}>{picture}</View>
-          </View>
-        ) : (
-          <View testID={`news-card-${variant}`}>
-            {headline}
-            {variant === 'large' ? <View style={styles.largePicture}>{picture}</View> : null}
-          </View>
-        )}
       </Pressable>
       <MoreInfoButton colorScheme={theme} onPress={openMore} containerStyle={styles.more} />
     </View>
@@ -170,7 +175,12 @@ function PostPicture({ uri }: { uri: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
+  card: {
+    flexDirection: 'column-reverse',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 16,
+  },
   // room on the right for the "更多" button that lies over the row
   topRow: { flexDirection: 'row', alignItems: 'center', minHeight: 32, paddingRight: 32 },
   labels: { flexDirection: 'row', alignItems: 'center' },

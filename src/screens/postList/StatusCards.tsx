@@ -43,7 +43,7 @@ export function EndOfTdyCard() {
     >
       <View style={styles.orRow}>
         <View style={[styles.orLine, { backgroundColor: colors.placeholder }]} />
-        <NotScaleText style={[designSystem['text-c-label'], { color: colors.placeholder }]}>
+        <NotScaleText style={[designSystem['text-c-label'], { color: colors.supportive }]}>
           或
         </NotScaleText>
         <View style={[styles.orLine, { backgroundColor: colors.placeholder }]} />
@@ -142,7 +142,35 @@ export function ListFailureCard({ onRefresh }: { onRefresh: () => void }) {
   );
 }
 
+/** The quiet message of a list that was answered with nothing in it: no failure, no reload. */
+export function EmptyListCard({ text = '暫時未有文章。' }: { text?: string }) {
+  const { colors } = usePalette();
+  return (
+    <View testID="empty-list" style={[styles.emptyBlock, { backgroundColor: colors.component }]}>
+      <NotScaleText
+        style={[designSystem['text-c-body-default'], styles.centred, { color: colors.supportive }]}
+      >
+        {text}
+      </NotScaleText>
+    </View>
+  );
+}
+
+/** What a post list with no rows shows: the failure card after a failure, else the quiet text. */
+export function ListEmptyState({
+  failed,
+  onRefresh,
+  emptyText,
+}: {
+  failed: boolean;
+  onRefresh: () => void;
+  emptyText?: string;
+}) {
+  return failed ? <ListFailureCard onRefresh={onRefresh} /> : <EmptyListCard text={emptyText} />;
+}
+
 const styles = StyleSheet.create({
+  emptyBlock: { flexGrow: 1, alignItems: 'center', paddingTop: 64, paddingBottom: 64 },
   endBlock: { alignItems: 'center', paddingTop: 64, paddingBottom: 32, gap: 16 },
   ring: {
     width: 64,

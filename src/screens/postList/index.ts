@@ -13,6 +13,7 @@ export {
   type LatestFeedInput,
 } from './feed';
 export { FilterButton, type FilterButtonProps } from './FilterButton';
+export { firstLoadFailed, firstLoading, type FirstLoad } from './listState';
 export { NewCardPlaceholder } from './NewCardPlaceholder';
 export { NewsCard, type NewsCardProps } from './NewsCard';
 export { formatImageLink } from './newsCardRules';
@@ -20,10 +21,12 @@ export { SCROLL_EVENT_THROTTLE, usePagedListProps } from './pagedList';
 export { useNextPages, type NextPageQuery } from './paging';
 export {
   EndOfListingCard,
+  EmptyListCard,
   EndOfTdyCard,
   ErrorCard,
   fillWithEmptyState,
   ListFailureCard,
+  ListEmptyState,
   type ErrorCardProps,
   type ErrorCardType,
 } from './StatusCards';
