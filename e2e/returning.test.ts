@@ -23,7 +23,7 @@ const kept = (page: Page, kind: string) =>
 
 /** The text of the first card of the list in front that is not a pinned post. */
 const firstCard = async (page: Page) =>
-  (await rowsOnScreen(page)).find((row) => row.kind === 'card' && !row.text.startsWith('置頂'))
+  (await rowsOnScreen(page)).find((row) => row.kind === 'card' && !row.text.includes('置頂'))
     ?.text ?? '';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -127,7 +127,7 @@ describe('the returning reader', () => {
 
     const card = inFront(page, 'news-card').filter({ hasText: latest });
     await card.locator('xpath=..').getByRole('button', { name: '更多' }).click();
-    await page.getByRole('button', { name: '收藏', exact: true }).click();
+    await page.getByRole('button', { name: /^收藏，/ }).click();
     // the kept cache made room: the save is kept
     await eventually(async () =>
       assert.match((await stored(page, '@savedArticles')) ?? '', /items/),
@@ -141,7 +141,7 @@ describe('the returning reader', () => {
     const other = fixtures().posts.find((p) => p.title !== latest && p.date)!.title;
     const otherCard = inFront(page, 'news-card').filter({ hasText: other }).first();
     await otherCard.locator('xpath=..').getByRole('button', { name: '更多' }).click();
-    await page.getByRole('button', { name: '收藏', exact: true }).click();
+    await page.getByRole('button', { name: /^收藏，/ }).click();
     await expect(page.getByRole('alert').filter({ hasText: '未能更新我的收藏' })).toBeVisible();
     await page.reload();
     await expect(shown(page, latest)).toBeVisible();
