@@ -50,6 +50,6 @@ describe('tutorial', () => {
     await press('第3頁');
     await press('通知設定');
     onPage('完成設定');
-    expect(warn).toHaveBeenCalledWith('requestPermission:', 'no service');
+    expect(warn).toHaveBeenCalledWith('Error on requesting user permission', 'no service');
   });
 });

@@ -7,6 +7,7 @@ import { buildContentFixtures } from '../../../dev/content/fixtures';
 import { fakePush, remoteConfig } from '../../../test/fakePorts';
 import { renderScreen } from '../../../test/render';
 import { registerSheets } from '../../app/navigation/sheets';
+import { requestUserPermission } from '../notifications/notificationPermission';
 import { setUpTestBackend } from '../../../test/backend';
 import { nodeFetch } from '../../../test/nodeFetch';
 import { HomeMainPage } from './HomeMainPage';
@@ -187,6 +188,7 @@ describe('screen duties', () => {
 
   it('shows the notice when notifications are denied', async () => {
     fakePush.status = 'denied';
+    void requestUserPermission(); // as the start does
     await renderHome();
     await settle();
     expect(screen.getByText('你暫時未能接收新聞通知，請於設定頁面更改。')).toBeTruthy();
