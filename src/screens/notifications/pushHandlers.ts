@@ -23,6 +23,15 @@ export function clearBadge(): void {
 }
 
 /**
+ * Creates the channel of pushed items (or keeps it). Done at start as well as before showing a
+ * message: the system shows pushes that arrive in the background in it, and without it they go
+ * to the messaging library's fallback channel, without heads-up.
+ */
+export async function createPushChannel(): Promise<string> {
+  return localNotifications.createChannel(CHANNEL);
+}
+
+/**
  * Opens an item's web address (or site path) through the app's own scheme; an empty address
  * opens nothing, nor does one of another scheme ("javascript:…").
  */
@@ -43,7 +52,7 @@ export function openPushLink(url: string | undefined): void {
 export async function showForegroundMessage({ notification, data }: PushMessage): Promise<boolean> {
   if (!notification) return false;
   try {
-    const channelId = await localNotifications.createChannel(CHANNEL);
+    const channelId = await createPushChannel();
     await localNotifications.display({
       title: notification.title,
       body: notification.body,

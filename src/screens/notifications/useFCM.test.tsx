@@ -34,11 +34,16 @@ describe('the push client', () => {
     expect(pushMessaging.getInitialNotification).toHaveBeenCalledTimes(1);
     expect(pushMessaging.subscribeToTopic).toHaveBeenCalledWith('all');
     expect(localNotifications.setBadgeCount).toHaveBeenCalledWith(0);
+    // pushes that arrive in the background are shown in it, before any came in front
+    expect(localNotifications.createChannel).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'default', name: 'Default Channel' }),
+    );
     first.unmount();
 
     startClient();
     expect(pushMessaging.onForegroundMessage).toHaveBeenCalledTimes(2);
     expect(pushMessaging.subscribeToTopic).toHaveBeenCalledTimes(1);
+    expect(localNotifications.createChannel).toHaveBeenCalledTimes(1);
   });
 
   it('shows a message in front, marks it read and refreshes the push history', async () => {

@@ -4,7 +4,12 @@ import { useEffect } from 'react';
 import { pushHistoryKeys } from '../../content';
 import { errorText, logger } from '../../logger';
 import { pushMessaging } from '../../platform/pushMessaging';
-import { openInitialMessage, openTappedMessage, showForegroundMessage } from './pushHandlers';
+import {
+  createPushChannel,
+  openInitialMessage,
+  openTappedMessage,
+  showForegroundMessage,
+} from './pushHandlers';
 import { saveRegistrationToken } from './tokenRegistration';
 
 const DEFAULT_TOPIC = 'all';
@@ -15,7 +20,7 @@ let startedThisProcess = false;
 
 /**
  * The push messaging client, started by the configuration context. Once per process, without
- * waiting on one another: the token registration, the handler of tapped notifications, the
+ * waiting on one another: the token registration, the channel of pushed items, the handler of tapped notifications, the
  * notification that started the app and the default topic. Messages that arrive in front are
  * handled for as long as the context lives. The permission request is the context's, since it
  * follows the tracking prompt.
@@ -25,7 +30,10 @@ export function useFCM(): void {
   useEffect(() => {
     const firstStart = !startedThisProcess;
     startedThisProcess = true;
-    if (firstStart) void saveRegistrationToken();
+    if (firstStart) {
+      void saveRegistrationToken();
+      createPushChannel().catch(logFailure('createChannel'));
+    }
     const stopForeground = pushMessaging.onForegroundMessage((message) => {
       void showForegroundMessage(message).then((recorded) => {
         // the item is new to the history the notification centre shows
