@@ -201,6 +201,12 @@ async function checkAndroid(dir) {
     ),
   );
   check(
+    'Android: the player is built without the IMA ads extension (no pre-roll plays there)',
+    /^RNVideo_useExoplayerIMA=false$/m.test(
+      readFileSync(path.join(dir, 'android/gradle.properties'), 'utf8'),
+    ),
+  );
+  check(
     'Android: the Firebase project file is in the build',
     existsSync(path.join(dir, 'android/app/google-services.json')),
   );
