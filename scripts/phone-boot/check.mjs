@@ -237,8 +237,14 @@ async function checkBundle({ platform, env, file, backend, titles }) {
       );
     }
   }
+  unmatched[platform] = new Set(
+    [first, ...results.map(([, app]) => app)].flatMap((app) => [...app.device.unmatched]),
+  );
   return lines;
 }
+
+/** Behaviours of each platform's stubs whose method neither platform's spec has (renamed, gone). */
+const unmatched = {};
 
 ensurePackages();
 const outDir = mkdtempSync(path.join(os.tmpdir(), 'orvane-boot-'));
@@ -252,6 +258,11 @@ try {
   );
   const reports = await Promise.all(bundles.map((b) => checkBundle({ ...b, backend, titles })));
   console.log(reports.flat().join('\n'));
+  const stale = [...unmatched.android].filter((name) => unmatched.ios.has(name));
+  console.log(
+    `\n${stale.length ? '✗' : '✓'} every stubbed answer is of a method an installed spec has${stale.length ? `: ${stale.join(', ')}` : ''}`,
+  );
+  if (stale.length) failures.push('stale stub answers');
 } finally {
   await backend.close();
   rmSync(outDir, { recursive: true, force: true });

@@ -48,9 +48,12 @@ export function createDevice({ platform, specs, fetchImpl, launch }) {
 
   /**
    * A stub of one module: exactly the spec's methods, each its behaviour or a plain answer. A
-   * behaviour of a method this platform's spec lacks is left out (`unusedBehaviours` lists them).
+   * behaviour of a method this platform's spec lacks is left out, and noted in `unmatched`.
    */
+  const unmatched = new Set();
   function stub(name, methods, behaviour = {}) {
+    for (const key of Object.keys(behaviour))
+      if (!methods.has(key)) unmatched.add(`${name}.${key}`);
     const out = {};
     for (const [method, kind] of methods) {
       const answer = behaviour[method];
@@ -141,7 +144,7 @@ export function createDevice({ platform, specs, fetchImpl, launch }) {
     if (name === 'ReanimatedModule')
       global.__reanimatedModuleProxy = jsi('ReanimatedModuleProxy', {});
   };
-  return { globals, calls, state, emit, kv, permission };
+  return { globals, calls, state, emit, kv, permission, unmatched };
 }
 
 /** What the native modules the start-up reaches answer. */
