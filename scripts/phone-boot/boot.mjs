@@ -16,9 +16,10 @@ export function drawnTexts(nodes, out = []) {
 }
 
 /**
- * Runs `script` (a compiled bundle) as the phone would for `launch`, then plays `steps` (each
- * given the running app) and waits `settleMs`. Never throws for the app's own failures: they are
- * in `fatal`.
+ * Runs `script` (a compiled bundle) as the phone would for `launch`; waits until
+ * `launch.waitFor(app)` holds, plays `steps` (each given the running app), waits until `until(app)`
+ * holds (each wait 20 s at most), then `settleMs` more for what should not follow. Never throws for
+ * the app's own failures: they are in `fatal`.
  */
 export async function boot({
   script,
@@ -27,6 +28,7 @@ export async function boot({
   fetchImpl,
   launch,
   steps = [],
+  until,
   settleMs = 1500,
 }) {
   const device = createDevice({ platform, specs, fetchImpl, launch });
@@ -97,7 +99,7 @@ export async function boot({
     callable: (name) => device.state.callables[name]?.(),
     wait: tick,
     /** waits until `test(app)` holds, or `ms` have passed */
-    until: async (test, ms = 15_000) => {
+    until: async (test, ms = 20_000) => {
       for (const end = Date.now() + ms; !test(app) && Date.now() < end;) await tick(50);
     },
     /** the device sends the app an event (a device event emitter event) */
@@ -122,6 +124,7 @@ export async function boot({
     }
     if (launch.waitFor) await app.until(launch.waitFor);
     for (const step of steps) await step(app);
+    if (until) await app.until(until);
     await tick(settleMs);
   } catch (error) {
     fatal.push(String(error?.stack ?? error));

@@ -125,7 +125,7 @@ async function checkBundle({ platform, env, file, backend, titles }) {
   const script = compile(readFileSync(file, 'utf8'), file);
   const specs = nativeSpecs(platform);
   const answering = (url, init) => fetch(new URL(url, backend.origin), init);
-  // each start waits for the feed (or 15 s) before the scenario's steps, then settles
+  // each start waits for the feed before the scenario's steps
   const feedDrawn = (app) => titles.some((t) => app.texts().includes(t));
   const run = (launch = {}, options = {}) =>
     boot({
@@ -138,7 +138,10 @@ async function checkBundle({ platform, env, file, backend, titles }) {
     });
   const tag = `${platform} ${env}`;
 
-  const first = await run();
+  const first = await run(
+    {},
+    { until: (app) => called(app, 'notifications prompt', 'answered').length > 0 },
+  );
   check(
     `${tag}: starts without a fatal report`,
     first.fatal.length === 0,
@@ -213,7 +216,9 @@ async function checkBundle({ platform, env, file, backend, titles }) {
   const results = await Promise.all(
     PUSH_SCENARIOS.map(async (s) => {
       const launch = typeof s.launch === 'function' ? s.launch(platform) : (s.launch ?? {});
-      return [s, await run({ storage: kept, ...launch }, { steps: s.steps?.(platform) ?? [] })];
+      const steps = s.steps?.(platform) ?? [];
+      const until = s.opens ? (app) => opened(app, platform).length > 0 : undefined;
+      return [s, await run({ storage: kept, ...launch }, { steps, until })];
     }),
   );
   for (const [s, app] of results) {
@@ -248,19 +253,28 @@ const unmatched = {};
 
 ensurePackages();
 const outDir = mkdtempSync(path.join(os.tmpdir(), 'orvane-boot-'));
+// every bundle first: an export holds the process, and the backend's idle connections with it
+const ENVS = ['LOCAL', 'PROD'];
+const exported = ENVS.map((env) => [
+  env,
+  exportNative(['android', 'ios'], path.join(outDir, env), { env, bytecode: false }),
+]);
 const backend = await startBackend({ port: 0, webRoot: '/nonexistent' });
 try {
   const titles = buildContentFixtures(backend.origin).posts.map((p) => p.title);
-  const bundles = ['LOCAL', 'PROD'].flatMap((env) =>
-    Object.entries(
-      exportNative(['android', 'ios'], path.join(outDir, env), { env, bytecode: false }),
-    ).map(([platform, file]) => ({ platform, env, file })),
-  );
-  const reports = await Promise.all(bundles.map((b) => checkBundle({ ...b, backend, titles })));
-  console.log(reports.flat().join('\n'));
+  // one environment at a time, both platforms side by side
+  for (const [env, bundles] of exported) {
+    const reports = await Promise.all(
+      Object.entries(bundles).map(([platform, file]) =>
+        checkBundle({ platform, env, file, backend, titles }),
+      ),
+    );
+    console.log(reports.flat().join('\n'));
+  }
   const stale = [...unmatched.android].filter((name) => unmatched.ios.has(name));
   console.log(
-    `\n${stale.length ? '✗' : '✓'} every stubbed answer is of a method an installed spec has${stale.length ? `: ${stale.join(', ')}` : ''}`,
+    `\n${stale.length ? '✗' : '✓'} every stubbed answer is of a method an installed spec has` +
+      (stale.length ? `: ${stale.join(', ')}` : ''),
   );
   if (stale.length) failures.push('stale stub answers');
 } finally {

@@ -28,6 +28,14 @@ const PROMPT_MS = 400;
 const WINDOW = { width: 390, height: 844, scale: 3, fontScale: 1 };
 const INSETS = { top: 47, left: 0, right: 0, bottom: 34 };
 
+/** Layout as Fabric and the DOM-like node API measure it: every view the size of the window. */
+const LAYOUT = {
+  measure: (_node, done) => done(0, 0, WINDOW.width, WINDOW.height, 0, 0),
+  measureInWindow: (_node, done) => done(0, 0, WINDOW.width, WINDOW.height),
+  measureLayout: (_node, _relativeTo, _fail, done) => done(0, 0, WINDOW.width, WINDOW.height),
+  getBoundingClientRect: () => [0, 0, WINDOW.width, WINDOW.height],
+};
+
 /**
  * `platform` "android" or "ios"; `specs` from nativeSpecs; `fetchImpl` answers the app's requests;
  * `launch` says how the app was started and what the user answers (see the boot check).
@@ -41,9 +49,7 @@ export function createDevice({ platform, specs, fetchImpl, launch }) {
     appState: launch.appState ?? 'active',
     callables: {},
     roots: new Map(),
-    events: null,
   };
-  const later = (ms, value) => new Promise((resolve) => setTimeout(() => resolve(value), ms));
   const emit = (name, body) => state.callables.RCTDeviceEventEmitter?.().emit(name, body);
 
   /**
@@ -71,51 +77,51 @@ export function createDevice({ platform, specs, fetchImpl, launch }) {
   }
 
   const kv = new Map(Object.entries(launch.storage ?? {}));
-  const permission = {
-    tracking: 'not-determined',
-    notifications: launch.notifications ?? 'granted',
-  };
+  const permission = { tracking: 'not-determined', notifications: 'not-determined' };
   const behaviours = nativeBehaviours({
     platform,
     launch,
     state,
     emit,
     log,
-    later,
     kv,
-    permission,
     fetchImpl,
+    permission,
   });
 
+  /** A module as the app's JavaScript reaches it (TurboModule, old-style or Expo), or null. */
   const cache = new Map();
-  const lookUp = (name) => {
-    if (cache.has(name)) return cache.get(name);
+  const make = (name, kind) => {
     const spec = RELEASE_LEAVES_OUT.includes(name) ? undefined : specs.get(name);
-    const module = spec && spec.kind !== 'jsi' ? stub(name, spec.methods, behaviours[name]) : null;
-    if (module && spec.kind === 'legacy') Object.assign(module, behaviours[`${name}.constants`]);
-    cache.set(name, module);
-    return module;
-  };
-
-  const expoModule = (name) => {
-    const spec = specs.get(name);
-    if (!spec || spec.kind !== 'expo' || RELEASE_LEAVES_OUT.includes(name)) return undefined;
-    const module = Object.assign(new NativeModule(), stub(name, spec.methods, behaviours[name]));
+    if (!spec || spec.kind === 'jsi' || (kind === 'expo') !== (spec.kind === 'expo')) return null;
+    const module = stub(name, spec.methods, behaviours[name]);
+    if (spec.kind === 'legacy') Object.assign(module, behaviours[`${name}.constants`]);
+    if (spec.kind !== 'expo') return module;
     for (const [className, methods] of Object.entries(spec.classes ?? {})) {
       const made = behaviours[`${name}.${className}`];
-      if (made) module[className] = made(methods, stub);
+      if (made) module[className] = made(methods);
     }
-    return module;
+    return Object.assign(new NativeModule(), module);
   };
+  const lookUp = (kind) => (name) => {
+    const key = `${kind}:${name}`;
+    if (!cache.has(key)) cache.set(key, make(name, kind));
+    return cache.get(key);
+  };
+  const moduleProxy = (kind) =>
+    new Proxy(
+      {},
+      {
+        get: (_, name) =>
+          typeof name === 'string' ? (lookUp(kind)(name) ?? undefined) : undefined,
+      },
+    );
 
   const jsi = (name, behaviour) => stub(name, specs.get(name).methods, behaviour);
   const globals = {
     RN$Bridgeless: true,
-    __turboModuleProxy: lookUp,
-    nativeModuleProxy: new Proxy(
-      {},
-      { get: (_, name) => (typeof name === 'string' ? lookUp(name) : undefined) },
-    ),
+    __turboModuleProxy: lookUp('native'),
+    nativeModuleProxy: moduleProxy('native'),
     RN$registerCallableModule: (name, factory) => {
       state.callables[name] = factory;
     },
@@ -125,10 +131,7 @@ export function createDevice({ platform, specs, fetchImpl, launch }) {
       NativeModule,
       SharedObject,
       SharedRef,
-      modules: new Proxy(
-        {},
-        { get: (_, name) => (typeof name === 'string' ? expoModule(name) : undefined) },
-      ),
+      modules: moduleProxy('expo'),
       uuidv4: () => crypto.randomUUID(),
       getViewConfig: () => ({ validAttributes: {}, directEventTypes: {} }),
     },
@@ -148,23 +151,14 @@ export function createDevice({ platform, specs, fetchImpl, launch }) {
 }
 
 /** What the native modules the start-up reaches answer. */
-function nativeBehaviours({
-  platform,
-  launch,
-  state,
-  emit,
-  log,
-  later,
-  kv,
-  permission,
-  fetchImpl,
-}) {
+function nativeBehaviours({ platform, launch, state, emit, log, kv, fetchImpl, permission }) {
   const android = platform === 'android';
-  // the answer goes into the log too, as "<kind> prompt answered"
-  const asked = (kind, grant) =>
+  const later = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  // the user grants what a prompt asks; the answer goes into the log as "<kind> prompt answered"
+  const asked = (kind) =>
     later(PROMPT_MS).then(() => {
-      log(`${kind} prompt`, 'answered', [grant]);
-      return (permission[kind] = grant);
+      log(`${kind} prompt`, 'answered', []);
+      return (permission[kind] = 'granted');
     });
   // the remote values last activated stay on the device from one start to the next
   const remote = { values: kv.get('remote-config:activated') ?? {}, fetched: null };
@@ -248,8 +242,7 @@ function nativeBehaviours({
     IntentAndroid: linking,
     PermissionsAndroid: {
       checkPermission: () => permission.notifications === 'granted',
-      requestPermission: () =>
-        asked('notifications', permission.notifications === 'denied' ? 'denied' : 'granted'),
+      requestPermission: () => asked('notifications'),
     },
     RNCNetInfo: {
       getCurrentState: () => ({
@@ -280,6 +273,7 @@ function nativeBehaviours({
       cancelIdleCallback: (id) => clearTimeout(id),
     },
     NativePerformanceCxx: { now: () => performance.now() },
+    NativeDOMCxx: LAYOUT,
     NitroModules: { install: install('NitroModules') },
     WorkletsModule: { installTurboModule: install('WorkletsModule') },
     ReanimatedModule: { installTurboModule: install('ReanimatedModule') },
@@ -324,16 +318,9 @@ function nativeBehaviours({
       getInitialNotification: () => launch.initialMessage ?? null,
       getIsHeadless: () => Boolean(launch.headless),
       getToken: () => 'boot-token',
-      hasPermission: () =>
-        android || permission.notifications === 'granted'
-          ? 1
-          : permission.notifications === 'denied'
-            ? 0
-            : -1,
-      requestPermission: () =>
-        asked('notifications', launch.notifications === 'denied' ? 'denied' : 'granted').then(
-          () => 1,
-        ),
+      // authorised, or (not asked yet) denied on Android and not determined on iOS
+      hasPermission: () => (permission.notifications === 'granted' ? 1 : android ? 0 : -1),
+      requestPermission: () => asked('notifications').then(() => 1),
     },
     NativeRNFBTurboCrashlytics: { getConstants: () => ({ isCrashlyticsCollectionEnabled: true }) },
     NativeRNFBTurboAuth: { getConstants: () => ({ APP_LANGUAGE: {}, APP_USER: {} }) },
@@ -346,12 +333,11 @@ function nativeBehaviours({
     'NotifeeApiModule.constants': { ANDROID_API_LEVEL: 35 },
     ExpoTrackingTransparency: {
       getPermissionsAsync: () => trackingAnswer(permission.tracking),
-      requestPermissionsAsync: () =>
-        asked('tracking', 'granted').then(() => trackingAnswer('granted')),
+      requestPermissionsAsync: () => asked('tracking').then(() => trackingAnswer('granted')),
     },
     ExpoFontLoader: { getLoadedFonts: () => [] },
     'ExpoFetchModule.NativeResponse': expoFetchResponse,
-    'ExpoFetchModule.NativeRequest': (methods, stub) => expoFetchRequest(methods, stub, fetchImpl),
+    'ExpoFetchModule.NativeRequest': (methods) => expoFetchRequest(methods, fetchImpl),
   };
   return behaviours;
 }
@@ -407,7 +393,7 @@ function expoFetchResponse(methods) {
   };
 }
 
-function expoFetchRequest(methods, _stub, fetchImpl) {
+function expoFetchRequest(methods, fetchImpl) {
   return class NativeRequest extends SharedObject {
     constructor(response) {
       super();
@@ -435,7 +421,6 @@ function expoFetchRequest(methods, _stub, fetchImpl) {
 /** Fabric's UI manager: builds the committed tree of each root. */
 function fabric(jsi, state) {
   const node = (tag, type, props, children = []) => ({ tag, type, props, children });
-  const box = (cb) => cb?.(0, 0, WINDOW.width, WINDOW.height, 0, 0);
   return jsi('FabricUIManager', {
     createNode: (tag, type, _root, props) => node(tag, type, props ?? {}),
     cloneNode: (n) => node(n.tag, n.type, n.props, [...n.children]),
@@ -447,10 +432,7 @@ function fabric(jsi, state) {
     appendChild: (parent, child) => parent.children.push(child),
     appendChildToSet: (set, child) => set.push(child),
     completeRoot: (root, set) => state.roots.set(root, set),
-    measure: (_n, cb) => box(cb),
-    measureInWindow: (_n, cb) => box(cb),
-    measureLayout: (_n, _r, _fail, cb) => box(cb),
-    getBoundingClientRect: () => [0, 0, WINDOW.width, WINDOW.height],
+    ...LAYOUT,
     unstable_DefaultEventPriority: 32,
     unstable_DiscreteEventPriority: 2,
     unstable_ContinuousEventPriority: 8,
