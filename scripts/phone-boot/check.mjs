@@ -5,7 +5,9 @@
 // prompt is asked once and the notification one only after the tracking prompt is answered,
 // that the push channel exists from the start, what each kind of push opens, and that a
 // returning reader keeps the feed when the services do not answer.
+import { Buffer } from 'node:buffer';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -98,6 +100,34 @@ const SKIPPED = {
 
 const failures = [];
 
+/**
+ * The backend over node:http, a connection of its own for each request: a kept-alive one that
+ * the backend closed while the process was busy booting fails the next request.
+ */
+const backendFetch =
+  (origin) =>
+  (url, { method = 'GET', headers = [], body } = {}) =>
+    new Promise((resolve, reject) => {
+      const options = { method, headers: Object.fromEntries(headers), agent: false };
+      const request = http.request(new URL(url, origin), options, (res) => {
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () => {
+          const empty = [204, 304].includes(res.statusCode);
+          const fields = Object.entries(res.headers).filter(([, v]) => typeof v === 'string');
+          resolve(
+            new Response(empty ? null : Buffer.concat(chunks), {
+              status: res.statusCode,
+              statusText: res.statusMessage,
+              headers: fields,
+            }),
+          );
+        });
+      });
+      request.on('error', reject);
+      request.end(body);
+    });
+
 const called = (app, module, method, test = () => true) =>
   app.device.calls.filter((c) => c.module === module && c.method === method && test(c.args));
 const opened = (app, platform) =>
@@ -124,7 +154,7 @@ async function checkBundle({ platform, env, file, backend, titles }) {
   };
   const script = compile(readFileSync(file, 'utf8'), file);
   const specs = nativeSpecs(platform);
-  const answering = (url, init) => fetch(new URL(url, backend.origin), init);
+  const answering = backendFetch(backend.origin);
   // each start waits for the feed before the scenario's steps
   const feedDrawn = (app) => titles.some((t) => app.texts().includes(t));
   const run = (launch = {}, options = {}) =>

@@ -409,7 +409,7 @@ function expoFetchRequest(methods, fetchImpl) {
       this.response.answer = {
         status: answer.status,
         statusText: answer.statusText,
-        url: answer.url,
+        url: answer.url || url,
         headers: answer.headers,
         body: new Uint8Array(await answer.arrayBuffer()),
       };
