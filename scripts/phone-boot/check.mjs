@@ -204,11 +204,6 @@ async function checkBundle({ platform, env, file, backend, titles }) {
       called(first, 'NotifeeApiModule', 'createChannel', ([c]) => c.id === 'default').length > 0,
     );
   }
-  check(
-    `${tag}: a press warning of the notifications library is not shown`,
-    !called(first, 'console', 'warn', ([t]) => /\[notifee\]/.test(t)).length,
-  );
-
   const kept = Object.fromEntries(first.device.kv);
   const returning = [
     [
@@ -250,6 +245,14 @@ async function checkBundle({ platform, env, file, backend, titles }) {
       const until = s.opens ? (app) => opened(app, platform).length > 0 : undefined;
       return [s, await run({ storage: kept, ...launch }, { steps, until })];
     }),
+  );
+  const warned = results.filter(
+    ([, app]) => called(app, 'console', 'warn', ([text]) => /\[notifee\]/.test(text)).length,
+  );
+  check(
+    `${tag}: the notifications library warns of no missing handler`,
+    warned.length === 0,
+    warned.map(([s]) => s.name).join(', '),
   );
   for (const [s, app] of results) {
     const links = opened(app, platform);

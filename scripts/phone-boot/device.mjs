@@ -136,7 +136,9 @@ export function createDevice({ platform, specs, fetchImpl, launch }) {
       getViewConfig: () => ({ validAttributes: {}, directEventTypes: {} }),
     },
     __nativeComponentRegistry__hasComponent: () => true,
-    nativeLoggingHook: (text, level) => log('console', level >= 2 ? 'error' : 'log', [text]),
+    // React Native's console writes here, with its levels: 0 trace, 1 info, 2 warn, 3 error
+    nativeLoggingHook: (text, level) =>
+      log('console', ['log', 'log', 'warn', 'error'][level], [text]),
   };
   // what a module's install() puts into the running app's global object (`state.global`)
   state.install = (name) => {
