@@ -145,7 +145,10 @@ export function createDevice({ platform, specs, fetchImpl, launch }) {
     const global = state.global;
     if (name === 'NitroModules') global.NitroModulesProxy = nitro(jsi, specs, stub, kv);
     if (name === 'WorkletsModule')
-      global.__workletsModuleProxy = jsi('WorkletsModuleProxy', worklets());
+      global.__workletsModuleProxy = jsi(
+        'WorkletsModuleProxy',
+        worklets(specs.get('WorkletsModuleProxy').methods),
+      );
     if (name === 'ReanimatedModule')
       global.__reanimatedModuleProxy = jsi('ReanimatedModuleProxy', {});
   };
@@ -351,48 +354,29 @@ const trackingAnswer = (status) => ({
   expires: 'never',
 });
 
-/** `expo/fetch`'s native response: a shared object holding what the backend answered. */
-function expoFetchResponse(methods) {
-  const has = (name) => {
-    if (!methods.has(name)) throw new Error(`NativeResponse has no ${name}`);
+/** `expo/fetch`'s native response: what the backend answered, through the spec's members. */
+function expoFetchResponse(members) {
+  const answers = {
+    bodyUsed: () => false,
+    _rawHeaders: (answer) => [...answer.headers],
+    status: (answer) => answer.status,
+    statusText: (answer) => answer.statusText,
+    url: (answer) => answer.url,
+    redirected: () => false,
+    arrayBuffer: async (answer) => answer.body.buffer,
+    text: async (answer) => new TextDecoder().decode(answer.body),
+    startStreaming: async (answer) => answer.body,
   };
-  return class NativeResponse extends SharedObject {
-    answer = null;
-    get bodyUsed() {
-      has('bodyUsed');
-      return false;
-    }
-    get _rawHeaders() {
-      has('_rawHeaders');
-      return [...this.answer.headers];
-    }
-    get status() {
-      has('status');
-      return this.answer.status;
-    }
-    get statusText() {
-      return this.answer.statusText;
-    }
-    get url() {
-      return this.answer.url;
-    }
-    get redirected() {
-      return false;
-    }
-    async arrayBuffer() {
-      has('arrayBuffer');
-      return this.answer.body.buffer;
-    }
-    async text() {
-      has('text');
-      return new TextDecoder().decode(this.answer.body);
-    }
-    async startStreaming() {
-      has('startStreaming');
-      return this.answer.body;
-    }
-    cancelStreaming() {}
-  };
+  class NativeResponse extends SharedObject {}
+  for (const [name, kind] of members) {
+    const answer = answers[name] ?? (() => undefined);
+    const read = function () {
+      return answer(this.answer);
+    };
+    const descriptor = kind === 'property' ? { get: read } : { value: read };
+    Object.defineProperty(NativeResponse.prototype, name, descriptor);
+  }
+  return NativeResponse;
 }
 
 function expoFetchRequest(methods, fetchImpl) {
@@ -481,23 +465,14 @@ function nitro(jsi, specs, stub, kv) {
   });
 }
 
-/** The worklets' proxy: values are handed over as they are, since no second runtime runs. */
-function worklets() {
-  const same = (value) => ({ value });
+/**
+ * The worklets' proxy: values are handed over as they are (no second runtime runs), nothing is
+ * scheduled on the UI runtime.
+ */
+function worklets(methods) {
+  const made = [...methods.keys()].filter((name) => /^create(Serializable|Shareable)/.test(name));
   return {
-    createSerializable: same,
-    createSerializableString: same,
-    createSerializableNumber: same,
-    createSerializableBoolean: same,
-    createSerializableUndefined: () => same(undefined),
-    createSerializableNull: () => same(null),
-    createSerializableObject: same,
-    createSerializableArray: same,
-    createSerializableFunction: same,
-    createSerializableWorklet: same,
-    createSerializableInitializer: same,
-    createSerializableHostObject: same,
-    createShareable: same,
+    ...Object.fromEntries(made.map((name) => [name, (value) => ({ value })])),
     scheduleOnUI: () => {},
     getStaticFeatureFlag: () => false,
   };
