@@ -7,9 +7,13 @@ import { DEEPLINK_PREFIX } from './src/app/linking/prefix';
 import { initStorage, StorageKeys, storage } from './src/app/storage';
 import { analytics } from './src/platform/analytics';
 import { appShell } from './src/platform/appShell';
+import { localNotifications } from './src/platform/localNotifications';
 import { pushMessaging } from './src/platform/pushMessaging';
 import { remoteConfig } from './src/platform/remoteConfig';
-import { handleBackgroundMessage } from './src/screens/notifications/pushHandlers';
+import {
+  handleBackgroundMessage,
+  handleBackgroundPress,
+} from './src/screens/notifications/pushHandlers';
 
 initStorage();
 appShell.setAppLinkPrefix(DEEPLINK_PREFIX);
@@ -19,8 +23,10 @@ remoteConfig.keepActivatedIn({
   read: () => storage.getString(StorageKeys.remoteConfigValues),
   write: (text) => storage.set(StorageKeys.remoteConfigValues, text),
 });
-// Set before anything is drawn: a push that wakes the app in the background runs only this file.
+// Set before anything is drawn: a push that wakes the app in the background runs only this file,
+// and so does a press on a notification the app showed, made while it was away.
 pushMessaging.setBackgroundHandler(handleBackgroundMessage);
+localNotifications.setBackgroundPressHandler(handleBackgroundPress);
 
 // The app's registered name (app.json "name"); Expo's own host starts the same root as "main".
 AppRegistry.registerComponent('orvaneNews', () => App);

@@ -62,7 +62,11 @@ jest.mock('./src/platform/systemAppearance', () => ({
   systemAppearance: require('./test/fakePorts').systemAppearance,
 }));
 
-beforeEach(() => require('./test/fakePorts').resetFakePorts());
+beforeEach(() => {
+  require('./test/fakePorts').resetFakePorts();
+  // each test is a new process: the permission prompt not asked yet
+  require('./src/screens/notifications/notificationPermission').forgetPermissionRequest();
+});
 
 // A test that logs an error fails: errors are never part of a passing run. The call throws, so
 // the stack points at its cause; it is also recorded, because a log from a timer or a promise

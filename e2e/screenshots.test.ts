@@ -134,6 +134,22 @@ describe('screenshots for the README', () => {
   });
 });
 
+describe('screenshots on large screens for the README (a tablet, an unfolded phone)', () => {
+  const journey = useJourney({ faults: FAULTS });
+
+  before(() => mkdirSync(folder, { recursive: true }));
+
+  for (const [name, width, height] of [
+    ['home-tablet', 800, 1280],
+    ['home-tablet-landscape', 1280, 800],
+  ] as const) {
+    it(`home at ${width}×${height}`, async () => {
+      await journey.page().setViewportSize({ width, height });
+      await shoot(await openHome(journey), name);
+    });
+  }
+});
+
 describe('dark screenshots for the README (the system in dark mode)', () => {
   const journey = useJourney({ faults: FAULTS, colorScheme: 'dark' });
 

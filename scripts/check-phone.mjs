@@ -2,7 +2,8 @@
 // temporary folder (placeholder Firebase files, the project's own config and plugins) and checks
 // in the generated files what the phone builds need: permissions, link queries, App Links and
 // associated domains, the notification icon, push entitlement and background mode, ad ids and
-// the pod settings. Needs the npm registry once, for Expo's project template (kept in the temp
+// the pod settings; on iOS also the ad network list, the development region and localised usage
+// texts, the crash reporter's symbol upload and the background launch by a push. Needs the npm registry once, for Expo's project template (kept in the temp
 // folder's cache afterwards).
 import { execFileSync } from 'node:child_process';
 import {
@@ -33,7 +34,14 @@ const SAMPLE_ADS = {
   ios: 'ca-app-pub-3940256099942544~1458002511',
 };
 const PACKAGE = 'hk.orvane.app';
-const PROJECT_FILES = ['app.json', 'app.config.js', 'package.json', 'plugins', 'src/assets/logos'];
+const PROJECT_FILES = [
+  'app.json',
+  'app.config.js',
+  'package.json',
+  'plugins',
+  'locales',
+  'src/assets/logos',
+];
 
 const GOOGLE_SERVICES = {
   project_info: { project_number: '000000000000', project_id: 'placeholder' },
@@ -193,6 +201,12 @@ async function checkAndroid(dir) {
     ),
   );
   check(
+    'Android: the player is built without the IMA ads extension (no pre-roll plays there)',
+    /^RNVideo_useExoplayerIMA=false$/m.test(
+      readFileSync(path.join(dir, 'android/gradle.properties'), 'utf8'),
+    ),
+  );
+  check(
     'Android: the Firebase project file is in the build',
     existsSync(path.join(dir, 'android/app/google-services.json')),
   );
@@ -249,6 +263,38 @@ function checkIos(dir) {
   check(
     'iOS: the Firebase project file is in the build',
     existsSync(path.join(app, 'GoogleService-Info.plist')),
+  );
+  check(
+    "iOS: the ad service's network is listed for install attribution (SKAdNetworkItems)",
+    (info.SKAdNetworkItems ?? []).some((i) => i.SKAdNetworkIdentifier === 'cstr6suwn9.skadnetwork'),
+  );
+  const strings = path.join(app, 'Supporting/zh-Hant.lproj/InfoPlist.strings');
+  const localised = existsSync(strings) ? readFileSync(strings, 'utf8') : '';
+  const project = readFileSync(path.join(dir, 'ios/orvaneNews.xcodeproj/project.pbxproj'), 'utf8');
+  check(
+    'iOS: Traditional Chinese is the development region, with the usage texts in it',
+    info.CFBundleDevelopmentRegion === 'zh-Hant' &&
+      project.includes('developmentRegion = "zh-Hant";') &&
+      /knownRegions = \([^)]*"zh-Hant"/.test(project) &&
+      Object.keys(info)
+        .filter((key) => /^NS\w+UsageDescription$/.test(key))
+        .every((key) => new RegExp(`"?${key}"? = "[^"]*[\u4e00-\u9fff]`).test(localised)),
+  );
+  check(
+    "iOS: a release build uploads the crash reporter's symbols",
+    /name = "Upload crash symbols";[\s\S]*?shellScript = "\\"\$\{PODS_ROOT\}\/FirebaseCrashlytics\/run\\""/.test(
+      project,
+    ),
+  );
+  const delegate = readFileSync(path.join(app, 'AppDelegate.swift'), 'utf8');
+  check(
+    'iOS: a launch by a push in the background reaches the root as isHeadless',
+    delegate.includes(
+      'initialProperties: RNFBMessagingModule.addCustomProps(toUserProps: nil, withLaunchOptions: launchOptions)',
+    ) &&
+      readFileSync(path.join(app, 'orvaneNews-Bridging-Header.h'), 'utf8').includes(
+        '#import <RNFBMessaging/RNFBMessagingModule.h>',
+      ),
   );
 }
 

@@ -118,12 +118,20 @@ export function precompress(dir) {
 
 /**
  * Bundles the app for the phones (`expo export`, Hermes bytecode) into `outDir`, with a Metro cache
- * of its own so it can run beside the web export. Returns each platform's bundle file.
+ * of its own so it can run beside the web export. Returns each platform's bundle file. `env` is
+ * the build environment (ENV); `bytecode: false` keeps the bundles as plain JavaScript, unminified,
+ * for the boot check to run.
  */
-export function exportNative(platforms, outDir) {
+export function exportNative(platforms, outDir, { env, bytecode = true } = {}) {
   run(
     path.join(root, 'node_modules/.bin/expo'),
-    ['export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', outDir],
+    [
+      'export',
+      ...platforms.flatMap((p) => ['--platform', p]),
+      '--output-dir',
+      outDir,
+      ...(bytecode ? [] : ['--no-bytecode', '--no-minify']),
+    ],
     {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
@@ -131,7 +139,7 @@ export function exportNative(platforms, outDir) {
         ...process.env,
         EXPO_OFFLINE: '1',
         CI: '1',
-        EXPO_PUBLIC_ENV: process.env.EXPO_PUBLIC_ENV || 'LOCAL',
+        EXPO_PUBLIC_ENV: env || process.env.EXPO_PUBLIC_ENV || 'LOCAL',
         METRO_CACHE_DIR: path.join(root, 'node_modules', '.cache', 'metro-native'),
       },
     },

@@ -1,7 +1,8 @@
 // `npm test`: installs what is missing, then runs the checks, the stages that do not depend on
 // one another side by side: typecheck, lint, unit and component tests (then the rules of service
-// times in two other zones), the phone bundles, the generated phone projects, and the web export
-// followed by the end-to-end journeys in headless Chromium. Each stage's output is printed when
+// times in two other zones), the phone bundles (bundled and booted over a stubbed phone), the
+// generated phone projects, and the web export followed by the end-to-end journeys in headless
+// Chromium. Each stage's output is printed when
 // it ends, with its wall time; a table of the times closes the run.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
@@ -44,7 +45,7 @@ const stages = [
     yields: true,
     after: i === 0 ? 'unit and component tests' : `service times in ${zones[i - 1]}`,
   })),
-  { name: 'phone bundles', command: ['node', 'scripts/export-native.mjs'] },
+  { name: 'phone bundles', command: [bin('tsx'), 'scripts/phone-boot/check.mjs'] },
   { name: 'phone projects', command: ['node', 'scripts/check-phone.mjs'], yields: true },
   { name: 'web export', command: ['node', 'scripts/export-web.mjs'] },
   { name: 'end to end', command: ['node', 'scripts/e2e.mjs'], after: 'web export', needs: true },

@@ -7,7 +7,10 @@ import type { AdsPort } from '../src/platform/ads/types';
 import type { AnalyticsPort } from '../src/platform/analytics/types';
 import type { AlertButton, AppShellPort, AppStateName } from '../src/platform/appShell/types';
 import type { CrashLogPort } from '../src/platform/crashLog/types';
-import type { LocalNotificationsPort } from '../src/platform/localNotifications/types';
+import type {
+  LocalNotificationsPort,
+  NotificationPress,
+} from '../src/platform/localNotifications/types';
 import type { RemoteConfigPort } from '../src/platform/remoteConfig/types';
 import type { TrackingConsentPort } from '../src/platform/trackingConsent/types';
 import type { SharePort } from '../src/platform/share/types';
@@ -123,6 +126,8 @@ export const localNotifications = {
       pressHandlers.delete(handler);
     };
   },
+  setBackgroundPressHandler: jest.fn(),
+  getInitialPress: jest.fn(async (): Promise<NotificationPress | null> => null),
 } satisfies LocalNotificationsPort;
 
 export const share = { share: jest.fn(async () => {}) } satisfies SharePort;

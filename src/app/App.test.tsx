@@ -55,6 +55,13 @@ beforeEach(() => {
 const titles = () => fakeShell.alerts.map((a) => a.title);
 
 describe('App start-up', () => {
+  it('draws nothing and does no start-up work when launched in the background for a push', async () => {
+    render(<App isHeadless />);
+    await settle();
+    expect(screen.toJSON()).toBeNull();
+    expect(remoteConfig.fetchAndActivate).not.toHaveBeenCalled();
+  });
+
   it('shows the splash, then the tabs', async () => {
     render(<App />);
     expect(screen.getByTestId('splash')).toBeTruthy();

@@ -99,8 +99,17 @@ function useRestoredQueryCache(): { restored: boolean; keptFeed: boolean } {
   return restored;
 }
 
-/** The root: splash while the remote configuration loads, a retry alert when it fails, then the app. */
-export function App() {
+/**
+ * The root. On iOS the messaging library starts the app in the background for a push with the
+ * launch property `isHeadless`: nothing is drawn then, so none of the start-up work (remote
+ * values, prompts, the app-open ad) runs; the push's own handler is set by the entry.
+ */
+export function App({ isHeadless = false }: { isHeadless?: boolean }) {
+  return isHeadless ? null : <StartedApp />;
+}
+
+/** Splash while the remote configuration loads, a retry alert when it fails, then the app. */
+function StartedApp() {
   LogBox.ignoreAllLogs();
   const [isRetry, setIsRetry] = useState(false);
   const cache = useRestoredQueryCache();

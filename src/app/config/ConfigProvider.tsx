@@ -6,6 +6,7 @@ import { localNotifications } from '../../platform/localNotifications';
 import { trackingConsent } from '../../platform/trackingConsent';
 import { useInitSSO } from '../../screens/accounts/useInitSSO';
 import { requestUserPermission } from '../../screens/notifications/notificationPermission';
+import { followPresses } from '../../screens/notifications/pushHandlers';
 import { cleanupOldPushHistory } from '../../screens/notifications/pushHistoryStore';
 import { useFCM } from '../../screens/notifications/useFCM';
 import { useFirstFeedDrawn } from '../firstFeed';
@@ -86,6 +87,7 @@ function AppWideWork({ data }: { data: ConfigData }) {
         appShell.openURL(DEEPLINK_PREFIX + notificationData.url).catch(warnOnFailure('openURL'));
       }
     });
+    followPresses();
     const offAppState = appShell.onAppStateChange((state) => {
       if (state === 'active') localNotifications.setBadgeCount(0).catch(warnOnFailure('badge'));
     });

@@ -2,9 +2,8 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { designSystem, dimWhenPressed, NotScaleText, usePalette } from '../../design';
-import { pushMessaging } from '../../platform/pushMessaging';
 import { ThemeSettingSection } from '../../screens/accounts/ThemeSettingSection';
-import { errorText, logger } from '../../logger';
+import { requestUserPermission } from '../../screens/notifications/notificationPermission';
 import { LAST_PAGE, TUTORIAL_PAGES } from './tutorialPages';
 
 // Texts and dots on the brand red stay white in either theme.
@@ -63,10 +62,9 @@ export function TutorialContent({ tutorialPage, setTutorialPage }: TutorialConte
       return;
     }
     if (page.asksForNotifications) {
-      // the answer is not needed here: the notification screens read the status themselves
-      pushMessaging
-        .requestPermission()
-        .catch((error: unknown) => logger.warn('requestPermission:', errorText(error)));
+      // the answer is not needed here: the notification screens read the status themselves;
+      // when the start has asked already, this shares its answer
+      void requestUserPermission();
     }
     setTutorialPage(tutorialPage + 1);
   };

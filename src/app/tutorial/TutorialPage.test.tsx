@@ -55,6 +55,6 @@ describe('tutorial', () => {
     await pressDot(3);
     await press('通知設定');
     onPage('完成設定');
-    expect(warn).toHaveBeenCalledWith('requestPermission:', 'no service');
+    expect(warn).toHaveBeenCalledWith('Error on requesting user permission', 'no service');
   });
 });

@@ -1,4 +1,4 @@
-import notifee, { AndroidImportance } from '@notifee/react-native';
+import notifee, { AndroidImportance, EventType } from '@notifee/react-native';
 
 import type { LocalNotificationsPort } from './types';
 
@@ -40,5 +40,29 @@ describe('phone local notifications', () => {
         pressAction: { id: 'default' },
       },
     });
+  });
+
+  it('hands over presses made with the app away, with the id and text data, and nothing else', async () => {
+    const handler = jest.fn(async () => {});
+    localNotifications.setBackgroundPressHandler(handler);
+    const observer = jest.mocked(notifee.onBackgroundEvent).mock.calls[0][0];
+    const notification = { id: 'n1', data: { url: '/article/1', count: 2 } };
+    await observer({ type: EventType.DELIVERED, detail: { notification } });
+    await observer({ type: EventType.PRESS, detail: { notification } });
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(handler).toHaveBeenCalledWith({ id: 'n1', data: { url: '/article/1' } });
+  });
+
+  it('answers the press that started the app, or null', async () => {
+    jest.mocked(notifee.getInitialNotification).mockResolvedValueOnce({
+      notification: { id: 'n1', data: { url: '/article/1' } },
+      pressAction: { id: 'default' },
+    });
+    expect(await localNotifications.getInitialPress()).toEqual({
+      id: 'n1',
+      data: { url: '/article/1' },
+    });
+    jest.mocked(notifee.getInitialNotification).mockResolvedValueOnce(null);
+    expect(await localNotifications.getInitialPress()).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
-import notifee, { AndroidImportance, EventType } from '@notifee/react-native';
+import notifee, { AndroidImportance, EventType, type Notification } from '@notifee/react-native';
 
-import type { LocalNotificationsPort } from './types';
+import type { LocalNotificationsPort, NotificationPress } from './types';
 
 const textData = (data: Record<string, unknown> | undefined): Record<string, string> => {
   const out: Record<string, string> = {};
@@ -9,6 +9,9 @@ const textData = (data: Record<string, unknown> | undefined): Record<string, str
   }
   return out;
 };
+
+const pressOf = (notification: Notification | undefined): NotificationPress | null =>
+  notification?.id ? { id: notification.id, data: textData(notification.data) } : null;
 
 const importanceOf = { default: AndroidImportance.DEFAULT, high: AndroidImportance.HIGH };
 
@@ -34,4 +37,10 @@ export const localNotifications = {
     notifee.onForegroundEvent(({ type, detail }) => {
       if (type === EventType.PRESS) handler(textData(detail.notification?.data));
     }),
+  setBackgroundPressHandler: (handler) =>
+    notifee.onBackgroundEvent(async ({ type, detail }) => {
+      const press = type === EventType.PRESS ? pressOf(detail.notification) : null;
+      if (press) await handler(press);
+    }),
+  getInitialPress: async () => pressOf((await notifee.getInitialNotification())?.notification),
 } satisfies LocalNotificationsPort;

@@ -44,4 +44,7 @@ export const localNotifications = {
       pressHandlers.delete(handler);
     };
   },
+  // a banner lives in the page: it is never pressed with the app away, nor starts it
+  setBackgroundPressHandler: () => {},
+  getInitialPress: async () => null,
 } satisfies LocalNotificationsPort;

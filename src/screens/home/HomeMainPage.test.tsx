@@ -7,6 +7,7 @@ import { buildContentFixtures } from '../../../dev/content/fixtures';
 import { fakePush, remoteConfig } from '../../../test/fakePorts';
 import { renderScreen } from '../../../test/render';
 import { registerSheets } from '../../app/navigation/sheets';
+import { requestUserPermission } from '../notifications/notificationPermission';
 import { setUpTestBackend } from '../../../test/backend';
 import { nodeFetch } from '../../../test/nodeFetch';
 import { updateChoices } from '../notifications/pushChoices';
@@ -192,6 +193,7 @@ describe('screen duties', () => {
   ])('with the reminder %s, shows the notice when notifications are denied: %s', async (_, on) => {
     updateChoices({ remindWhenOff: on });
     fakePush.status = 'denied';
+    void requestUserPermission(); // as the start does
     await renderHome();
     await settle();
     expect(screen.queryByText('你暫時未能接收新聞通知，請於設定頁面更改。') !== null).toBe(on);

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { fakePush, pushMessaging } from '../../../test/fakePorts';
 import { renderScreen } from '../../../test/render';
+import { requestUserPermission } from '../notifications/notificationPermission';
 import { NOTICE_MS, useNotificationNotice } from './useNotificationNotice';
 
 let loading = { latest: false, popular: false };
@@ -29,21 +30,38 @@ describe('notifications-off notice', () => {
     ['not-determined', true],
   ] as const)('with the status %s shows: %s', async (status, shown) => {
     fakePush.status = status;
+    void requestUserPermission(); // as the start does, once the tracking prompt is answered
     renderScreen('BottomTab', Probe);
     await flush();
-    expect(pushMessaging.requestPermission).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('notice') !== null).toBe(shown);
   });
 
-  it('asks nothing while a list is in its first load', async () => {
-    loading = { latest: true, popular: false };
+  it("never asks itself: it reads the status once the start's request is answered", async () => {
+    let answer = () => {};
+    pushMessaging.requestPermission.mockReturnValueOnce(
+      new Promise((resolve) => (answer = () => resolve('denied'))),
+    );
+    void requestUserPermission();
+    fakePush.status = 'denied';
     renderScreen('BottomTab', Probe);
     await flush();
-    expect(pushMessaging.requestPermission).not.toHaveBeenCalled();
+    expect(pushMessaging.getPermissionStatus).not.toHaveBeenCalled();
+    await act(async () => answer());
+    expect(pushMessaging.requestPermission).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('notice')).toBeTruthy();
+  });
+
+  it('reads nothing while a list is in its first load', async () => {
+    loading = { latest: true, popular: false };
+    void requestUserPermission();
+    renderScreen('BottomTab', Probe);
+    await flush();
+    expect(pushMessaging.getPermissionStatus).not.toHaveBeenCalled();
   });
 
   it('hides after 5 s of focus; leaving cancels the timer and coming back starts a new one', async () => {
     fakePush.status = 'denied';
+    void requestUserPermission();
     const { navigation } = renderScreen('BottomTab', Probe);
     await flush();
     await advance(NOTICE_MS - 1000);
@@ -59,6 +77,7 @@ describe('notifications-off notice', () => {
   it('writes a failed check to the console and leaves the notice as it was', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     pushMessaging.getPermissionStatus.mockRejectedValueOnce(new Error('no service'));
+    void requestUserPermission();
     renderScreen('BottomTab', Probe);
     await flush();
     expect(error).toHaveBeenCalledWith('checkNotifications:', 'no service');

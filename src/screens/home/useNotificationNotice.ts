@@ -5,13 +5,15 @@ import { afterFirstFeed } from '../../app/firstFeed';
 import { errorText, logger } from '../../logger';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { isPushPermitted } from '../../platform/pushMessaging/types';
+import { permissionAnswered } from '../notifications/notificationPermission';
 
 /** How long the notice stays while the home screen has focus. */
 export const NOTICE_MS = 5000;
 
 /**
- * Whether the notifications-off notice shows. Once neither list is in its first load, the
- * permission is asked for and read; a shown notice hides after NOTICE_MS of focus.
+ * Whether the notifications-off notice shows. Once neither list is in its first load and the
+ * start's permission request is answered (the start asks once, after the tracking prompt), the
+ * permission is read; a shown notice hides after NOTICE_MS of focus.
  */
 export function useNotificationNotice(latestLoading: boolean, popularLoading: boolean): boolean {
   const [notice, setNotice] = useState(false);
@@ -20,7 +22,7 @@ export function useNotificationNotice(latestLoading: boolean, popularLoading: bo
     if (latestLoading || popularLoading) return;
     let alive = true;
     const checkNotifications = async () => {
-      await pushMessaging.requestPermission();
+      await permissionAnswered();
       const status = await pushMessaging.getPermissionStatus();
       if (alive) setNotice(!isPushPermitted(status));
     };

@@ -1,7 +1,13 @@
 import { appShell, localNotifications } from '../../../test/fakePorts';
 import { StorageKeys, storage } from '../../app/storage';
 import type { PushMessage } from '../../platform/pushMessaging/types';
-import { openInitialMessage, openTappedMessage, showForegroundMessage } from './pushHandlers';
+import {
+  followPresses,
+  handleBackgroundPress,
+  openInitialMessage,
+  openTappedMessage,
+  showForegroundMessage,
+} from './pushHandlers';
 import { getReadPushHistoryMap } from './pushHistoryStore';
 
 const URL = 'https://orvane.hk/article/300123/slug';
@@ -86,5 +92,26 @@ describe('a tapped notification', () => {
     expect(appShell.openURL).not.toHaveBeenCalled();
     expect(localNotifications.setBadgeCount).toHaveBeenCalledWith(0);
     expect(readMarks()).toEqual([]);
+  });
+});
+
+describe('a notification the app showed, pressed while the app was away', () => {
+  // Module state lives per test file: the first press comes before the screens are there.
+  it('opens its link once the screens are there, and each press once', async () => {
+    const press = { id: 'n1', data };
+    await handleBackgroundPress(press);
+    expect(appShell.openURL).not.toHaveBeenCalled();
+
+    // the same press also started the app
+    localNotifications.getInitialPress.mockResolvedValueOnce(press);
+    followPresses();
+    await Promise.resolve();
+    expect(appShell.openURL).toHaveBeenCalledTimes(1);
+    expect(appShell.openURL).toHaveBeenCalledWith(`hk.orvane.app://${URL}`);
+
+    await handleBackgroundPress({ id: 'n2', data: { ...data, url: '/article/2/y' } });
+    expect(appShell.openURL).toHaveBeenLastCalledWith('hk.orvane.app:///article/2/y');
+    await handleBackgroundPress({ id: 'n3', data: { id: '7002' } });
+    expect(appShell.openURL).toHaveBeenCalledTimes(2);
   });
 });

@@ -6,7 +6,10 @@ import { themeColor } from '../../design/palette';
 import { errorText, logger } from '../../logger';
 import { appShell } from '../../platform/appShell';
 import { localNotifications } from '../../platform/localNotifications';
-import type { NotificationChannel } from '../../platform/localNotifications/types';
+import type {
+  NotificationChannel,
+  NotificationPress,
+} from '../../platform/localNotifications/types';
 import type { PushMessage } from '../../platform/pushMessaging/types';
 import { storeReadPushHistory } from './pushHistoryStore';
 
@@ -20,6 +23,15 @@ const logFailure = (label: string) => (error: unknown) => logger.warn(label, err
 
 export function clearBadge(): void {
   localNotifications.setBadgeCount(0).catch(logFailure('setBadgeCount'));
+}
+
+/**
+ * Creates the channel of pushed items (or keeps it). Done at start as well as before showing a
+ * message: the system shows pushes that arrive in the background in it, and without it they go
+ * to the messaging library's fallback channel, without heads-up.
+ */
+export async function createPushChannel(): Promise<string> {
+  return localNotifications.createChannel(CHANNEL);
 }
 
 /**
@@ -43,7 +55,7 @@ export function openPushLink(url: string | undefined): void {
 export async function showForegroundMessage({ notification, data }: PushMessage): Promise<boolean> {
   if (!notification) return false;
   try {
-    const channelId = await localNotifications.createChannel(CHANNEL);
+    const channelId = await createPushChannel();
     await localNotifications.display({
       title: notification.title,
       body: notification.body,
@@ -73,6 +85,41 @@ export function openTappedMessage({ data }: PushMessage): void {
  */
 export async function handleBackgroundMessage({ data }: PushMessage): Promise<void> {
   logger.info('push received in the background:', data.id ?? '');
+}
+
+const openedPresses = new Set<string>();
+const keptPresses: NotificationPress[] = [];
+let followingPresses = false;
+
+/** Opens the link of a pressed notification of the app's own, once per notification. */
+function openPress({ id, data }: NotificationPress): void {
+  if (openedPresses.has(id)) return;
+  openedPresses.add(id);
+  openPushLink(data.url);
+}
+
+/**
+ * A notification the app showed (a push that came while it was in front), pressed from the
+ * shade while the app was in the background or not running. The press brings the app to the
+ * front; its link opens once the app's screens are there to take it (`followPresses`).
+ */
+export async function handleBackgroundPress(press: NotificationPress): Promise<void> {
+  if (followingPresses) openPress(press);
+  else keptPresses.push(press);
+}
+
+/**
+ * Started by the configuration context, once its screens are there: opens the presses made
+ * before, and the one that started the app. A press can come both ways (as a background event
+ * and as the press that started the app); its link opens once.
+ */
+export function followPresses(): void {
+  followingPresses = true;
+  keptPresses.splice(0).forEach(openPress);
+  localNotifications
+    .getInitialPress()
+    .then((press) => press && openPress(press))
+    .catch(logFailure('getInitialNotification'));
 }
 
 /** The notification that started the app, if any; the badge is cleared either way. */

@@ -38,11 +38,16 @@ describe('the push client', () => {
     expect(pushMessaging.getInitialNotification).toHaveBeenCalledTimes(1);
     expect(pushMessaging.subscribeToTopic).toHaveBeenCalledWith('all');
     expect(localNotifications.setBadgeCount).toHaveBeenCalledWith(0);
+    // pushes that arrive in the background are shown in it, before any came in front
+    expect(localNotifications.createChannel).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'default', name: 'Default Channel' }),
+    );
     first.unmount();
 
     startClient();
     expect(pushMessaging.onForegroundMessage).toHaveBeenCalledTimes(2);
     expect(pushMessaging.subscribeToTopic).toHaveBeenCalledTimes(2);
+    expect(localNotifications.createChannel).toHaveBeenCalledTimes(1);
 
     // a new token has no topics: the default one and the reader's are joined again
     await act(async () => fakePush.refreshToken('new-token'));

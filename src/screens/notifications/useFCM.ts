@@ -5,7 +5,12 @@ import { pushHistoryKeys } from '../../content';
 import { errorText, logger } from '../../logger';
 import { appShell } from '../../platform/appShell';
 import { pushMessaging } from '../../platform/pushMessaging';
-import { openInitialMessage, openTappedMessage, showForegroundMessage } from './pushHandlers';
+import {
+  createPushChannel,
+  openInitialMessage,
+  openTappedMessage,
+  showForegroundMessage,
+} from './pushHandlers';
 import { syncPushTopics } from './pushTopics';
 import { saveRegistrationToken } from './tokenRegistration';
 
@@ -39,17 +44,20 @@ let startedThisProcess = false;
 
 /**
  * The push messaging client, started by the configuration context. Once per process, without
- * waiting on one another: the token registration, the handler of tapped notifications, the
- * notification that started the app, the default topic and the reader's own. Messages that arrive in front are
- * handled for as long as the context lives. The permission request is the context's, since it
- * follows the tracking prompt.
+ * waiting on one another: the token registration, the channel of pushed items, the handler of
+ * tapped notifications, the notification that started the app, the default topic and the
+ * reader's own. Messages that arrive in front are handled for as long as the context lives. The
+ * permission request is the context's, since it follows the tracking prompt.
  */
 export function useFCM(): void {
   const queryClient = useQueryClient();
   useEffect(() => {
     const firstStart = !startedThisProcess;
     startedThisProcess = true;
-    if (firstStart) void saveRegistrationToken();
+    if (firstStart) {
+      void saveRegistrationToken();
+      createPushChannel().catch(logFailure('createChannel'));
+    }
     const stopForeground = pushMessaging.onForegroundMessage((message) => {
       void showForegroundMessage(message).then((recorded) => {
         // the item is new to the history the notification centre shows

@@ -39,6 +39,9 @@ export const cardAnnouncement = (
 const PINNED = '置頂';
 
 const PICTURE_RATIO = 16 / 9;
+// On a tablet or an unfolded phone a picture across the card would be taller than the screen:
+// the large picture stops at this width (405 high), the small one at a third of it.
+const LARGE_PICTURE_MAX_WIDTH = 720;
 const swallowTap = () => {};
 
 /** Shows the more-options sheet of a post. */
@@ -188,7 +191,7 @@ const styles = StyleSheet.create({
   pinned: { borderWidth: 1, borderRadius: 2, paddingHorizontal: 4, marginRight: 8 },
   smallRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   smallHeadline: { flex: 2 },
-  smallPicture: { flex: 1 },
-  largePicture: { marginTop: 8 },
+  smallPicture: { flex: 1, maxWidth: LARGE_PICTURE_MAX_WIDTH / 3 },
+  largePicture: { marginTop: 8, width: '100%', maxWidth: LARGE_PICTURE_MAX_WIDTH },
   picture: { width: '100%', aspectRatio: PICTURE_RATIO, borderRadius: 2, borderWidth: 1 },
 });
