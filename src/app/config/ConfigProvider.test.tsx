@@ -62,6 +62,10 @@ describe('ConfigProvider', () => {
     expect(appShell.openURL).not.toHaveBeenCalled();
     act(() => fakeShell.pressNotification({ url: 'https://site.test/article/1' }));
     expect(appShell.openURL).toHaveBeenCalledWith('hk.orvane.app://https://site.test/article/1');
+    // a pushed address of another kind is refused, as from the shade
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    act(() => fakeShell.pressNotification({ url: 'javascript:alert(1)' }));
+    expect(appShell.openURL).toHaveBeenCalledTimes(1);
   });
 
   it('clears the badge on each return to the foreground, and stops listening when removed', () => {

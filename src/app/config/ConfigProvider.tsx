@@ -6,11 +6,10 @@ import { localNotifications } from '../../platform/localNotifications';
 import { trackingConsent } from '../../platform/trackingConsent';
 import { useInitSSO } from '../../screens/accounts/useInitSSO';
 import { requestUserPermission } from '../../screens/notifications/notificationPermission';
-import { followPresses } from '../../screens/notifications/pushHandlers';
+import { followPresses, openPushLink } from '../../screens/notifications/pushHandlers';
 import { cleanupOldPushHistory } from '../../screens/notifications/pushHistoryStore';
 import { useFCM } from '../../screens/notifications/useFCM';
 import { useFirstFeedDrawn } from '../firstFeed';
-import { DEEPLINK_PREFIX } from '../linking/prefix';
 import { errorText, logger } from '../../logger';
 import {
   setAdUnitData,
@@ -82,11 +81,8 @@ function AppWideWork({ data }: { data: ConfigData }) {
       .catch(warnOnFailure('mobileAds'));
     cleanupOldPushHistory();
 
-    const offPress = localNotifications.onForegroundPress((notificationData) => {
-      if (notificationData.url) {
-        appShell.openURL(DEEPLINK_PREFIX + notificationData.url).catch(warnOnFailure('openURL'));
-      }
-    });
+    // the pushed address goes through the same check as a push opened from the shade
+    const offPress = localNotifications.onForegroundPress(({ url }) => openPushLink(url));
     followPresses();
     const offAppState = appShell.onAppStateChange((state) => {
       if (state === 'active') localNotifications.setBadgeCount(0).catch(warnOnFailure('badge'));
