@@ -33,9 +33,6 @@ module.exports = ({ config }) => {
   const hosts = host ? [host, `www.${host}`] : [];
   return {
     ...config,
-    // The app draws its own navigation and has no file router. Naming the folder Expo would take
-    // for one (src/app) keeps the start from announcing it.
-    extra: { ...config.extra, router: { root: 'src/app' } },
     ios: {
       ...config.ios,
       associatedDomains: hosts.map((h) => `applinks:${h}`),

@@ -2,30 +2,16 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // The layers of src/, lowest first: the logger; design (tokens, icons, base controls); platform
-// (one port per device service); content (queries and documents); app (start-up, store,
-// navigation); screens. A layer imports only the layers below it (app draws the screens).
-const layerZones = [
-  {
-    target: './src/logger.ts',
-    from: ['./src/app', './src/content', './src/design', './src/platform', './src/screens'],
-    message: 'The logger sits below every layer.',
-  },
-  {
-    target: './src/design',
-    from: ['./src/app', './src/content', './src/platform', './src/screens'],
-    message: 'Design holds tokens, icons and base controls: it imports nothing above it.',
-  },
-  {
-    target: './src/platform',
-    from: ['./src/app', './src/content', './src/screens'],
-    message: 'Platform adapters import nothing of the app; hand them what they need.',
-  },
-  {
-    target: './src/content',
-    from: ['./src/screens'],
-    message: 'Content data knows no screens.',
-  },
-];
+// (one port per device service); core (the store, configuration, storage keys, connectivity,
+// links' rules, route types); content (queries and documents); screens (with their own kit of
+// scaffolds, headers, boundaries and sheets); the shell (start-up, providers, navigators,
+// linking). A layer imports only the layers below it.
+const LAYERS = ['logger.ts', 'design', 'platform', 'core', 'content', 'screens', 'shell'];
+const layerZones = LAYERS.slice(0, -1).map((layer, i) => ({
+  target: `./src/${layer}`,
+  from: LAYERS.slice(i + 1).map((above) => `./src/${above}`),
+  message: `src/${layer} imports only the layers below it: ${LAYERS.slice(0, i).join(', ') || 'none'}.`,
+}));
 // The app's own code never reaches into the local backend or the test helpers; tests may.
 const outsideZone = {
   target: './src',

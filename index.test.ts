@@ -1,13 +1,13 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { StorageKeys, storage } from './src/app/storage';
+import { StorageKeys, storage } from './src/core/storage';
 import { analytics, appShell, remoteConfig } from './test/fakePorts';
 import { pushMessaging } from './src/platform/pushMessaging';
 import { handleBackgroundMessage } from './src/screens/notifications/pushHandlers';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('./src/app/App', () => ({ App: () => null }));
+jest.mock('./src/shell/App', () => ({ App: () => null }));
 
 describe('entry', () => {
   it('sets the background push handler before the app is registered, and hands the ports what they need', () => {

@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { App } from './src/app/App';
-import { ENV } from './src/app/env';
-import { DEEPLINK_PREFIX } from './src/app/linking/prefix';
-import { initStorage, StorageKeys, storage } from './src/app/storage';
+import { App } from './src/shell/App';
+import { ENV } from './src/core/env';
+import { DEEPLINK_PREFIX } from './src/core/linking/prefix';
+import { initStorage, StorageKeys, storage } from './src/core/storage';
 import { analytics } from './src/platform/analytics';
 import { appShell } from './src/platform/appShell';
 import { localNotifications } from './src/platform/localNotifications';

@@ -40,7 +40,7 @@ const nonInlinedRequires = [
   'react-compiler-runtime',
   'react-native',
   'expo',
-  './src/app/App',
+  './src/shell/App',
 ];
 
 // FlashList's published build requires the whole of `react-native`, which in the browser starts

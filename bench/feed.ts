@@ -1,5 +1,5 @@
 // Feed assembly: pinned posts put in, ad slots and the end-of-today card, for a long feed.
-import { defaultAdsConfig } from '../src/app/config/adSlots';
+import { defaultAdsConfig } from '../src/core/config/adSlots';
 import { latestFeedRows } from '../src/screens/postList/feed';
 import type { Figure } from './figure';
 

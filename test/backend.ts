@@ -2,8 +2,8 @@
 
 import type { Backend } from '../dev/server';
 import { configData } from '../dev/remoteConfig';
-import type { ConfigData } from '../src/app/config/records';
-import { setConfigData, store } from '../src/app/store';
+import type { ConfigData } from '../src/core/config/records';
+import { setConfigData, store } from '../src/core/store';
 import { backendForFile } from './localBackend';
 import { nodeFetch } from './nodeFetch';
 

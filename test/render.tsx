@@ -13,10 +13,10 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList, RouteName } from '../src/app/navigation/routes';
-import { SheetHost } from '../src/app/navigation/sheetHost';
-import { ThemeProvider } from '../src/app/settings/ThemeProvider';
-import { store } from '../src/app/store';
+import type { RootStackParamList, RouteName } from '../src/core/routes';
+import { SheetHost } from '../src/screens/kit/sheets/sheetHost';
+import { ThemeProvider } from '../src/shell/settings/ThemeProvider';
+import { store } from '../src/core/store';
 
 const ROUTES: RouteName[] = [
   'BottomTab',

@@ -1,5 +1,5 @@
-import { watchReachability } from '../app/offline/connectivity';
-import { store } from '../app/store';
+import { watchReachability } from '../core/offline/connectivity';
+import { store } from '../core/store';
 import { pageStart } from '../platform/pageStart';
 import type { PageAnswer } from '../platform/pageStart/types';
 import { contentRequestBody, type Variables } from './wire';

@@ -1,7 +1,7 @@
 // Answers and documents are outside data: they are decoded here into the records of
 // records.ts. Missing or mistyped fields take harmless defaults; an answer without its root
 // field is a failed answer.
-import { isWebAddress } from '../app/linking/webAddress';
+import { isWebAddress } from '../core/linking/webAddress';
 import { logger } from '../logger';
 import type {
   AutoCompleteEntry,

@@ -1,13 +1,13 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { isProduction } from '../app/env';
+import { isProduction } from '../core/env';
 import {
   setAutoCompleteList,
   setMainMenuData,
   setRecommendTaxData,
   setTagData,
   store,
-} from '../app/store';
+} from '../core/store';
 import {
   getAutoCompleteList,
   getMainCate,
@@ -21,7 +21,7 @@ import { nodeFetch } from '../../test/nodeFetch';
 import { createWrapper } from '../../test/render';
 import { settle } from '../../test/wait';
 
-jest.mock('../app/env', () => ({ ENV: 'LOCAL', isProduction: jest.fn(() => false) }));
+jest.mock('../core/env', () => ({ ENV: 'LOCAL', isProduction: jest.fn(() => false) }));
 
 const { backend, graphqlCalls, setFaults } = setUpTestBackend();
 const recorded = (kind: string) => backend().ctx.recorded(kind);

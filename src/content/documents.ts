@@ -4,7 +4,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
-import { isNetworkFailure, watchReachability } from '../app/offline/connectivity';
+import { isNetworkFailure, watchReachability } from '../core/offline/connectivity';
 
 import { errorText, logger } from '../logger';
 import {
@@ -16,7 +16,7 @@ import {
   type SiteDocument,
   useAppDispatch,
   useAppSelector,
-} from '../app/store';
+} from '../core/store';
 import {
   decodeAutoCompleteList,
   decodeDocumentList,

@@ -8,7 +8,7 @@ import {
 } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { noteAnswer } from '../app/offline/connectivity';
+import { noteAnswer } from '../core/offline/connectivity';
 import { pageStart } from '../platform/pageStart';
 import { contentEndpoint, dataOf, type Variables } from './client';
 import { decodePinnedEntries } from './decode';

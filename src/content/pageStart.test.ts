@@ -12,7 +12,7 @@ import { postKeys } from './postQueries';
 import type { PinnedEntry, PostPage, PostsData } from './records';
 import { createTestQueryClient } from '../../test/render';
 import { pageStartScript } from './pageStartScript';
-import { ENV } from '../app/env';
+import { ENV } from '../core/env';
 import { nodeFetch } from '../../test/nodeFetch';
 import { setUpTestBackend } from '../../test/backend';
 import type { PageStartGlobal } from '../platform/pageStart/types';

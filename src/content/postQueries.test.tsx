@@ -12,8 +12,10 @@ import {
 } from './postQueries';
 import { setUpTestBackend } from '../../test/backend';
 import { createWrapper } from '../../test/render';
-import { isOffline } from '../app/offline/connectivity';
-import { createQueryClient } from '../app/queryClient';
+import { isOffline } from '../core/offline/connectivity';
+// the app's own retry policy is what these tests hold the operations to
+// eslint-disable-next-line import/no-restricted-paths
+import { createQueryClient } from '../shell/queryClient';
 
 const { graphqlCalls, setFaults } = setUpTestBackend();
 

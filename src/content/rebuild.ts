@@ -1,5 +1,5 @@
-import type { ConfigData } from '../app/config/records';
-import { isProduction } from '../app/env';
+import type { ConfigData } from '../core/config/records';
+import { isProduction } from '../core/env';
 
 /** Menu names of the static documents the website rebuilds. */
 export type RebuildMenu = 'Menu 1' | 'popular_tags' | 'recommend_taxonomies_list';

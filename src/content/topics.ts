@@ -1,4 +1,4 @@
-import type { SubTopicsParams } from '../app/navigation/routes';
+import type { SubTopicsParams } from '../core/routes';
 import type { TaxonomyId } from './records';
 
 /** A tag entry of the popular tags, the auto-complete list or a "專題" recommendation. */

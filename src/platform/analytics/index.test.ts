@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 
 // the test holds the app's own event names to the library's rules; the adapter imports none
 // eslint-disable-next-line import/no-restricted-paths
-import { APP_EVENT_NAMES } from '../../app/analytics/events';
+import { APP_EVENT_NAMES } from '../../core/analytics/events';
 import type { AnalyticsPort } from './types';
 
 // the phone adapter itself, not the fake every other test gets

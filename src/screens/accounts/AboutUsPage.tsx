@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { StackScrollPage } from '../../app/navigation/StackScrollPage';
+import { StackScrollPage } from '../kit/StackScrollPage';
 import { designSystem, NotScaleText, usePalette } from '../../design';
 
 /** What the news service is. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ConfigData } from '../../app/config/records';
-import { registerSheets } from '../../app/navigation/sheets';
-import { doLogin, doLogout, setConfigData, store } from '../../app/store';
+import type { ConfigData } from '../../core/config/records';
+import { registerSheets } from '../kit/sheets/sheets';
+import { doLogin, doLogout, setConfigData, store } from '../../core/store';
 import { appShell } from '../../platform/appShell';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import { remoteConfig } from '../../platform/remoteConfig';

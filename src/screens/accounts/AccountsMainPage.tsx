@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRemoteConfig } from '../../app/config/useRemoteConfig';
-import { useAppSelector } from '../../app/store';
+import { useRemoteConfig } from '../../core/config/useRemoteConfig';
+import { useAppSelector } from '../../core/store';
 import { usePalette } from '../../design';
 import { appShell } from '../../platform/appShell';
 import { errorText, logger } from '../../logger';

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import type { ConfigData } from '../../app/config/records';
-import { doLogin, setConfigData, store } from '../../app/store';
+import type { ConfigData } from '../../core/config/records';
+import { doLogin, setConfigData, store } from '../../core/store';
 import { ssoAuth } from '../../platform/ssoAuth';
 import { fakeSSO, fakeWebPage } from '../../../test/fakePorts';
 import { renderScreen } from '../../../test/render';

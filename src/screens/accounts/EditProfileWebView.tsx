@@ -2,11 +2,11 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useWebPageLook } from '../../app/settings/hooks';
-import { originOf } from '../../app/linking/webAddress';
+import { useWebPageLook } from '../../core/settings/hooks';
+import { originOf } from '../../core/linking/webAddress';
 import { errorText, logger } from '../../logger';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../app/store';
+import type { RootStackParamList } from '../../core/routes';
+import { useAppDispatch, useAppSelector } from '../../core/store';
 import { webPageView } from '../../platform/webPageView';
 import type { PageSender, WebPageViewHandle } from '../../platform/webPageView/types';
 import { handleProfileMessage } from './profileMessages';

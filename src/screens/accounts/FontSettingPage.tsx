@@ -1,4 +1,4 @@
-import { useArticleFontSize } from '../../app/settings/hooks';
+import { useArticleFontSize } from '../../core/settings/hooks';
 import { designSystem, NotScaleText, usePalette } from '../../design';
 import { FONT_OPTIONS, FONT_SAMPLE_TEXT } from './displayOptions';
 import { SelectedSettingCard } from './settingControls';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import ActionSheet, { SheetManager } from 'react-native-actions-sheet';
 
-import { useAppDispatch } from '../../app/store';
+import { useAppDispatch } from '../../core/store';
 import {
   designSystem,
   FilledButton,

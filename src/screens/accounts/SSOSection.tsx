@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { type RootState, useAppDispatch, useAppSelector } from '../../app/store';
+import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
 import {
   designSystem,
   dimWhenPressed,

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { post } from '../../../test/posts';
 import { renderScreen } from '../../../test/render';
 import { settle } from '../../../test/wait';
-import { StorageKeys, storage } from '../../app/storage';
+import { StorageKeys, storage } from '../../core/storage';
 import { reloadSavedArticles } from '../article/savedArticles';
 import { savedListText, savedPostOf } from '../article/savedList';
 import { SavedArticlesPage } from './SavedArticlesPage';

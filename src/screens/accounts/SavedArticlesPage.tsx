@@ -3,7 +3,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { StackFooter } from '../../app/navigation/StackFooter';
+import { StackFooter } from '../kit/StackFooter';
 import {
   CardListSeparator,
   designSystem,

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RouteName } from '../../app/navigation/routes';
-import { showSheet } from '../../app/navigation/sheetHost';
+import type { RouteName } from '../../core/routes';
+import { showSheet } from '../kit/sheets/sheetHost';
 import {
   designSystem,
   dimWhenPressed,

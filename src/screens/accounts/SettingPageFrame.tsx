@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { StackScrollPage } from '../../app/navigation/StackScrollPage';
+import { StackScrollPage } from '../kit/StackScrollPage';
 import { designSystem, LabelText, NotScaleText, usePalette } from '../../design';
 
 type Props = { intro?: string; children: ReactNode };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
+import { useAppSelector } from '../../core/store';
 import { usePalette } from '../../design';
 import { THEME_OPTIONS, useApplyThemeSelection } from './displayOptions';
 import { themePreviews } from './pictures';

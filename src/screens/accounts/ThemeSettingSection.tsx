@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useArticleFontSize } from '../../app/settings/hooks';
-import type { ThemeMode } from '../../app/store';
+import { useArticleFontSize } from '../../core/settings/hooks';
+import type { ThemeMode } from '../../core/store';
 import { designSystem, NotScaleText } from '../../design';
 import {
   FONT_OPTIONS,

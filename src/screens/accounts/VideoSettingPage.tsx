@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { useVideoAutoPlay, useVideoPinned } from '../../app/settings/hooks';
-import type { VideoAutoPlay } from '../../app/settings/records';
+import { useVideoAutoPlay, useVideoPinned } from '../../core/settings/hooks';
+import type { VideoAutoPlay } from '../../core/settings/records';
 import { designSystem, NotScaleText, SettingCardWithToggle, usePalette } from '../../design';
 import { SelectedSettingCard } from './settingControls';
 import { SettingPageFrame } from './SettingPageFrame';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { ARTICLE_FONT_TOKENS, type ArticleFontSize } from '../../app/settings/records';
-import { saveSetting } from '../../app/settings/restore';
-import { StorageKeys } from '../../app/storage';
-import { setThemeColor, type ThemeMode, useAppDispatch } from '../../app/store';
+import { ARTICLE_FONT_TOKENS, type ArticleFontSize } from '../../core/settings/records';
+import { saveSetting } from '../../core/settings/restore';
+import { StorageKeys } from '../../core/storage';
+import { setThemeColor, type ThemeMode, useAppDispatch } from '../../core/store';
 import type { TextToken } from '../../design';
 
 export const THEME_OPTIONS: { value: ThemeMode; label: string; tutorialLabel: string }[] = [

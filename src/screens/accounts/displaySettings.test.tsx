@@ -8,7 +8,7 @@ import {
   setVideoAutoPlay,
   setVideoPinned,
   store,
-} from '../../app/store';
+} from '../../core/store';
 import { renderScreen, renderWithProviders } from '../../../test/render';
 import { FONT_SAMPLE_TEXT } from './displayOptions';
 import { FontSettingPage } from './FontSettingPage';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ThemeMode } from '../../app/store';
+import type { ThemeMode } from '../../core/store';
 
 // Pictures drawn by scripts/generate-account-art.mjs.
 

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { fakeSSO } from '../../../test/fakePorts';
 import { OUTSIDE_RUNS, anyText } from '../../../test/outsideInput';
-import { createAppStore, doLogin } from '../../app/store';
+import { createAppStore, doLogin } from '../../core/store';
 import { ssoAuth } from '../../platform/ssoAuth';
 import { SUBMIT_EDIT_FORM_SCRIPT, handleProfileMessage } from './profileMessages';
 

@@ -1,4 +1,4 @@
-import { createAppStore, doLogin } from '../../app/store';
+import { createAppStore, doLogin } from '../../core/store';
 import { ssoAuth } from '../../platform/ssoAuth';
 import { fakeSSO } from '../../../test/fakePorts';
 import { handleProfileMessage, scriptString, updateAccessTokenScript } from './profileMessages';

@@ -1,5 +1,5 @@
 import { errorText, logger } from '../../logger';
-import type { AppDispatch } from '../../app/store';
+import type { AppDispatch } from '../../core/store';
 import { ssoAuth } from '../../platform/ssoAuth';
 import { applyLogin, signOutSSO } from './ssoFlows';
 

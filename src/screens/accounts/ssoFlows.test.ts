@@ -1,4 +1,4 @@
-import { createAppStore, doLogin } from '../../app/store';
+import { createAppStore, doLogin } from '../../core/store';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import { ssoAuth } from '../../platform/ssoAuth';
 import { fakeShell, fakeSSO } from '../../../test/fakePorts';

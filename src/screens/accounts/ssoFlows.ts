@@ -1,6 +1,6 @@
-import { DEEPLINK_PREFIX } from '../../app/linking/prefix';
+import { DEEPLINK_PREFIX } from '../../core/linking/prefix';
 import { errorText, logger } from '../../logger';
-import { type AppDispatch, doLogin, doLogout } from '../../app/store';
+import { type AppDispatch, doLogin, doLogout } from '../../core/store';
 import { appShell } from '../../platform/appShell';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import type { InAppBrowserOptions } from '../../platform/inAppBrowser/types';

@@ -2,8 +2,8 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { ConfigData } from '../../app/config/records';
-import { createAppStore } from '../../app/store';
+import type { ConfigData } from '../../core/config/records';
+import { createAppStore } from '../../core/store';
 import { appShell } from '../../platform/appShell';
 import { ssoAuth } from '../../platform/ssoAuth';
 import { fakeSSO } from '../../../test/fakePorts';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import type { ConfigData } from '../../app/config/records';
+import type { ConfigData } from '../../core/config/records';
 import { errorText, logger } from '../../logger';
-import { useAppDispatch } from '../../app/store';
+import { useAppDispatch } from '../../core/store';
 import { appShell } from '../../platform/appShell';
 import { ssoAuth } from '../../platform/ssoAuth';
 import { applyLogin } from './ssoFlows';

@@ -4,8 +4,8 @@ import { buildContentFixtures, POPULAR_TAGS } from '../../../dev/content/fixture
 import { articleConfig, regexData } from '../../../dev/remoteConfig';
 import { fakeShell, fakeWebPage } from '../../../test/fakePorts';
 import { renderScreen } from '../../../test/render';
-import type { ArticleConfig, RegexData } from '../../app/config/records';
-import { setArticleConfig, setRegexData, setTagData, store } from '../../app/store';
+import type { ArticleConfig, RegexData } from '../../core/config/records';
+import { setArticleConfig, setRegexData, setTagData, store } from '../../core/store';
 import { setUpTestBackend } from '../../../test/backend';
 import { analytics } from '../../platform/analytics';
 import { appShell } from '../../platform/appShell';

@@ -3,12 +3,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logArticlePageView } from '../../app/analytics';
-import { defaultArticleConfig } from '../../app/config/records';
-import { isProduction } from '../../app/env';
+import { logArticlePageView } from '../../core/analytics';
+import { defaultArticleConfig } from '../../core/config/records';
+import { isProduction } from '../../core/env';
 import { logger } from '../../logger';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { useAppSelector } from '../../app/store';
+import type { RootStackParamList } from '../../core/routes';
+import { useAppSelector } from '../../core/store';
 import { OfflineBar, OfflineCard, usePalette } from '../../design';
 import { appShell } from '../../platform/appShell';
 import { webPageView } from '../../platform/webPageView';

@@ -2,8 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
-import { SHORT_NOTICE_MS, ShortNoticeHost } from '../../app/ShortNotice';
-import { storage } from '../../app/storage';
+import { SHORT_NOTICE_MS, ShortNoticeHost } from '../kit/ShortNotice';
+import { storage } from '../../core/storage';
 import { share } from '../../platform/share';
 import { ArticlePageFooter, shareContent } from './ArticlePageFooter';
 import { isSaved, NOT_KEPT_NOTICE, reloadSavedArticles } from './savedArticles';

@@ -2,9 +2,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { StackFooter } from '../../app/navigation/StackFooter';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { useWebPageLook } from '../../app/settings/hooks';
+import { StackFooter } from '../kit/StackFooter';
+import type { RootStackParamList } from '../../core/routes';
+import { useWebPageLook } from '../../core/settings/hooks';
 import { usePalette } from '../../design';
 import { webPageView } from '../../platform/webPageView';
 

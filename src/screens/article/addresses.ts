@@ -2,7 +2,7 @@
 // site tests compare parsed parts, never the raw text: "https://site.example.evil.test" or
 // "https://site.example@evil.test" must never pass for the site "https://site.example".
 
-import { cleanedAddress, schemeOf } from '../../app/linking/webAddress';
+import { cleanedAddress, schemeOf } from '../../core/linking/webAddress';
 
 type WebAddress = {
   scheme: string;

@@ -1,4 +1,4 @@
-import { articleTextZoom } from '../../app/settings/records';
+import { articleTextZoom } from '../../core/settings/records';
 import { articleLook, PINNED_VIDEO_STYLE } from './articleLook';
 
 describe('articleLook', () => {

@@ -1,7 +1,7 @@
 import { PixelRatio } from 'react-native';
 
-import { useArticleFontSize, useVideoPinned } from '../../app/settings/hooks';
-import { articleTextZoom } from '../../app/settings/records';
+import { useArticleFontSize, useVideoPinned } from '../../core/settings/hooks';
+import { articleTextZoom } from '../../core/settings/records';
 import { type ResolvedTheme, useGetThemeColor } from '../../design';
 import type { PageLook } from '../../platform/webPageView/types';
 

@@ -1,4 +1,4 @@
-import { defaultArticleConfig } from '../../app/config/records';
+import { defaultArticleConfig } from '../../core/config/records';
 import { injectedScript, readPageMessage, stripPageHtml } from './pageContent';
 
 describe('stripPageHtml', () => {

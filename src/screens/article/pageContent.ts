@@ -1,7 +1,7 @@
 // What the article page puts into the web page and reads back from it: the stripped page HTML,
 // the injected script, the blur script and the page's messages.
-import type { ArticleTracking } from '../../app/analytics';
-import type { ArticleConfig } from '../../app/config/records';
+import type { ArticleTracking } from '../../core/analytics';
+import type { ArticleConfig } from '../../core/config/records';
 import type { PlatformName } from '../../platform/appShell/types';
 
 /** Run in the page when the screen loses focus, so that a playing video stops. */

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { OUTSIDE_RUNS, anyText } from '../../../test/outsideInput';
-import type { RegexData } from '../../app/config/records';
+import type { RegexData } from '../../core/config/records';
 import type { PlatformName } from '../../platform/appShell/types';
 import type { NavigationType, WebPageRequest } from '../../platform/webPageView/types';
 import { isOpenableAddress } from './addresses';

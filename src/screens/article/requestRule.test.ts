@@ -1,4 +1,4 @@
-import type { RegexData } from '../../app/config/records';
+import type { RegexData } from '../../core/config/records';
 import type { PlatformName } from '../../platform/appShell/types';
 import type { WebPageRequest } from '../../platform/webPageView/types';
 import { baseAddress, handleShouldStartLoadWithRequest, type ArticleSetting } from './requestRule';

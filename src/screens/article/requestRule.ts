@@ -1,5 +1,5 @@
-import type { RegexData } from '../../app/config/records';
-import { isArticleURL } from '../../app/linking/rules';
+import type { RegexData } from '../../core/config/records';
+import { isArticleURL } from '../../core/linking/rules';
 import type { PlatformName } from '../../platform/appShell/types';
 import type { WebPageRequest } from '../../platform/webPageView/types';
 import { beginsWithAddress, isOpenableAddress, replacePrefix } from './addresses';

@@ -1,4 +1,4 @@
-import { copyStorage, StorageKeys, storage } from '../../app/storage';
+import { copyStorage, StorageKeys, storage } from '../../core/storage';
 import { post } from '../../../test/posts';
 import {
   isSaved,

@@ -3,10 +3,10 @@
 import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
-import { watchReachability } from '../../app/offline/connectivity';
-import { copyStorage, StorageKeys, storage } from '../../app/storage';
-import { showShortNotice } from '../../app/ShortNotice';
-import { useAppSelector } from '../../app/store';
+import { watchReachability } from '../../core/offline/connectivity';
+import { copyStorage, StorageKeys, storage } from '../../core/storage';
+import { showShortNotice } from '../kit/ShortNotice';
+import { useAppSelector } from '../../core/store';
 import { errorText, logger } from '../../logger';
 import { replacePrefix } from './addresses';
 import { loadCopyCleaner } from './loadCopyCleaner';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { useIsOffline, watchReachability } from '../../app/offline/connectivity';
+import { useIsOffline, watchReachability } from '../../core/offline/connectivity';
 import { errorText, logger } from '../../logger';
 import type { cleanCopy } from './copyCleaner';
 import { loadCopyCleaner } from './loadCopyCleaner';

@@ -8,11 +8,11 @@ import {
   setRecommendTaxData,
   setTagData,
   store,
-} from '../../app/store';
+} from '../../core/store';
 import { reachBackend, setUpTestBackend } from '../../../test/backend';
 import { nodeFetch } from '../../../test/nodeFetch';
 import { themeIcon } from '../../design';
-import { StorageKeys, storage } from '../../app/storage';
+import { StorageKeys, storage } from '../../core/storage';
 import { DirectoryMainPage } from './DirectoryMainPage';
 import { readRecentSearches, recentSearches } from './recentSearches';
 import { nextSuggestions } from './suggestions';

@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { defaultAdUnitData } from '../../app/config/records';
-import type { TabParamList } from '../../app/navigation/routes';
-import { useAppSelector } from '../../app/store';
-import { useIsOffline } from '../../app/offline/connectivity';
+import { defaultAdUnitData } from '../../core/config/records';
+import type { TabParamList } from '../../core/routes';
+import { useAppSelector } from '../../core/store';
+import { useIsOffline } from '../../core/offline/connectivity';
 import { getAutoCompleteList, getPopularTags, type TagEntry, termKeys } from '../../content';
 import { OfflineBar, usePalette } from '../../design';
 import { DirectoryTemplate } from './DirectoryTemplate';

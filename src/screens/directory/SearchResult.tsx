@@ -2,9 +2,9 @@ import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { AdUnitData, ConfigData } from '../../app/config/records';
-import { isShowAd } from '../../app/config/adSlots';
-import { useAdsConfig } from '../../app/config/useAdsConfig';
+import type { AdUnitData, ConfigData } from '../../core/config/records';
+import { isShowAd } from '../../core/config/adSlots';
+import { useAdsConfig } from '../../core/config/useAdsConfig';
 import { type PostEdge, type PostsData, useGetSearchResult } from '../../content';
 import {
   CardListSeparator,

@@ -1,7 +1,7 @@
 // Which followed subjects the messaging service has a topic for: the remote value
 // "follow_push_topics", {"categories": {id: topic}, "tags": {id: topic}}. A subject without
 // one is offered no push.
-import { useRemoteConfig } from '../../app/config/useRemoteConfig';
+import { useRemoteConfig } from '../../core/config/useRemoteConfig';
 import { TOPIC_NAME } from '../notifications/pushChoices';
 import type { FollowedSubject } from './follows';
 

@@ -4,7 +4,7 @@ import { pushMessaging, remoteConfig } from '../../../test/fakePorts';
 import { setUpTestBackend } from '../../../test/backend';
 import { renderScreen } from '../../../test/render';
 import { settle } from '../../../test/wait';
-import { StorageKeys, storage } from '../../app/storage';
+import { StorageKeys, storage } from '../../core/storage';
 import { extractSubTopicsItem } from '../../content';
 import { SubTopicsListingPage } from '../listings/SubTopicsListingPage';
 import { notificationChoices } from '../notifications/pushChoices';

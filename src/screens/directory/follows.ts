@@ -1,8 +1,8 @@
 // What the reader follows: main categories, sub-categories and topics, kept on the device under
 // "@followedSubjects" (apart from any account, so signing in or out changes nothing), newest
 // followed first.
-import { keptRecord, useKept } from '../../app/keptRecord';
-import { StorageKeys } from '../../app/storage';
+import { keptRecord, useKept } from '../../core/keptRecord';
+import { StorageKeys } from '../../core/storage';
 import { TOPIC_NAME } from '../notifications/pushChoices';
 
 export type FollowKind = 'category' | 'subCategory' | 'topic';

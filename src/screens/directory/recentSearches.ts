@@ -1,7 +1,7 @@
 // The reader's last searches, kept under "@recentSearches": the last ten texts searched, newest
 // first, each once.
-import { keptRecord, useKept } from '../../app/keptRecord';
-import { StorageKeys } from '../../app/storage';
+import { keptRecord, useKept } from '../../core/keptRecord';
+import { StorageKeys } from '../../core/storage';
 
 export const MAX_RECENT_SEARCHES = 10;
 /** Longer texts are not kept: no one types them twice. */

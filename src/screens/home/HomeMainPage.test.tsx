@@ -6,7 +6,7 @@ import { ActivityIndicator, RefreshControl, ScrollView } from 'react-native';
 import { buildContentFixtures } from '../../../dev/content/fixtures';
 import { fakePush, remoteConfig } from '../../../test/fakePorts';
 import { renderScreen } from '../../../test/render';
-import { registerSheets } from '../../app/navigation/sheets';
+import { registerSheets } from '../kit/sheets/sheets';
 import { requestUserPermission } from '../notifications/notificationPermission';
 import { setUpTestBackend } from '../../../test/backend';
 import { nodeFetch } from '../../../test/nodeFetch';
@@ -15,7 +15,7 @@ import { HomeMainPage } from './HomeMainPage';
 import { settle } from '../../../test/wait';
 
 let mockEnv = 'LOCAL';
-jest.mock('../../app/env', () => ({
+jest.mock('../../core/env', () => ({
   get ENV() {
     return mockEnv;
   },

@@ -4,13 +4,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isProduction } from '../../app/env';
-import { useFirstFeedMark } from '../../app/firstFeed';
-import type { RootStackParamList, TabParamList } from '../../app/navigation/routes';
+import { isProduction } from '../../core/env';
+import { useFirstFeedMark } from '../../core/firstFeed';
+import type { RootStackParamList, TabParamList } from '../../core/routes';
 // a plain write that does not wait, whatever its name says
-import { StorageKeys, useStoreStringData as storeStringData } from '../../app/storage';
-import { useAppSelector } from '../../app/store';
-import { useGetOnboardingStatus } from '../../app/tutorial/onboarding';
+import { StorageKeys, useStoreStringData as storeStringData } from '../../core/storage';
+import { useAppSelector } from '../../core/store';
+import { useGetOnboardingStatus } from '../../core/onboarding';
 import {
   pinnedIdsOf,
   useGetHomeListingNews,

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, type ImageStyle, Pressable, StyleSheet, View, type StyleProp } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
-import { showSheet } from '../../app/navigation/sheetHost';
+import { useAppSelector } from '../../core/store';
+import { showSheet } from '../kit/sheets/sheetHost';
 import {
   designSystem,
   dimWhenPressed,

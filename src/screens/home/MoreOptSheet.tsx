@@ -1,7 +1,7 @@
 import { type SheetProps } from 'react-native-actions-sheet';
 
 import { errorText, logger } from '../../logger';
-import { useAppSelector } from '../../app/store';
+import { useAppSelector } from '../../core/store';
 import { PopupSheet } from '../../design/controls/PopupSheet';
 import { appShell } from '../../platform/appShell';
 import { share } from '../../platform/share';

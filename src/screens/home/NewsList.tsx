@@ -2,10 +2,10 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { type RefObject, useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { useOfflinePull } from '../../app/offline/useOfflinePull';
-import { useAdsConfig } from '../../app/config/useAdsConfig';
-import type { AdUnitData } from '../../app/config/records';
-import { useRemoteConfigBoolean } from '../../app/config/useRemoteConfig';
+import { useOfflinePull } from '../kit/useOfflinePull';
+import { useAdsConfig } from '../../core/config/useAdsConfig';
+import type { AdUnitData } from '../../core/config/records';
+import { useRemoteConfigBoolean } from '../../core/config/useRemoteConfig';
 import {
   CardListSeparator,
   goToTop,

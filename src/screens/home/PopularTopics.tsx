@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
+import { useAppSelector } from '../../core/store';
 import { extractSubTopicsItem, getPopularTags, type PopularTag } from '../../content';
 import {
   designSystem,

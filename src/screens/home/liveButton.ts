@@ -1,4 +1,4 @@
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { RootStackParamList } from '../../core/routes';
 import { CHANNEL_NAMES } from '../live/livePlayback';
 import type { LiveOptions } from '../live/liveOptions';
 

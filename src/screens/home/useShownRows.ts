@@ -6,7 +6,7 @@ import type {
   useGetNewsLists,
   useGetPopularPostList,
 } from '../../content';
-import type { AdPlacement } from '../../app/config/adSlots';
+import type { AdPlacement } from '../../core/config/adSlots';
 import { type FeedRow, feedRows, firstLoadFailed, joinPages, latestFeedRows } from '../postList';
 
 export const LATEST_NEWS = '即時新聞';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { StackFooter } from '../../app/navigation/StackFooter';
+import { StackFooter } from '../kit/StackFooter';
 import { usePalette } from '../../design';
 import { GreyBar, HeaderPicture, type HeaderPictures } from './ListingSections';
 

@@ -5,7 +5,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { RootStackParamList } from '../../core/routes';
 import type { SubCategory } from '../../content';
 import {
   CardListSeparator,

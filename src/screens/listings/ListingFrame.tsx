@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StackFooter } from '../../app/navigation/StackFooter';
+import { StackFooter } from '../kit/StackFooter';
 import { usePalette } from '../../design';
 import { StickyHeaderFrame } from './ListingHeaders';
 

@@ -3,8 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useRemoteConfig } from '../../app/config/useRemoteConfig';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { useRemoteConfig } from '../../core/config/useRemoteConfig';
+import type { RootStackParamList } from '../../core/routes';
 import {
   type SubCategory,
   useGetListByCate,

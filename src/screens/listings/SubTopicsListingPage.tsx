@@ -1,8 +1,8 @@
 // The page of one topic: its posts, its description and, when switched on, its weekly count.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { useRemoteConfigBoolean } from '../../app/config/useRemoteConfig';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { useRemoteConfigBoolean } from '../../core/config/useRemoteConfig';
+import type { RootStackParamList } from '../../core/routes';
 import { useGetListByTag, useGetPostCountByTag, termKeys } from '../../content';
 import { SPECIAL_TOPIC } from '../directory/mainCateInfo';
 import { firstLoading } from '../postList';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
-import { setTagData, store } from '../../app/store';
+import { setTagData, store } from '../../core/store';
 import { setUpTestBackend } from '../../../test/backend';
 import { TopicsListingPage } from './TopicsListingPage';
 import { settle } from '../../../test/wait';

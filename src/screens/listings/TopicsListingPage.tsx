@@ -4,7 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useIsOffline } from '../../app/offline/connectivity';
+import { useIsOffline } from '../../core/offline/connectivity';
 import { extractSubTopicsItem, getPopularTags, type PopularTag } from '../../content';
 import { documentKey } from '../../content/keptQueries';
 import {

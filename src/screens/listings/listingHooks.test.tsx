@@ -1,12 +1,12 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, render, renderHook } from '@testing-library/react-native';
 
-import { noteAnswer, resetReachability } from '../../app/offline/connectivity';
+import { noteAnswer, resetReachability } from '../../core/offline/connectivity';
 
-import { probeServices } from '../../app/offline/useRefreshWhenBack';
+import { probeServices } from '../../content/probe';
 import { usePullToRefresh } from './listingHooks';
 
-jest.mock('../../app/offline/useRefreshWhenBack', () => ({ probeServices: jest.fn() }));
+jest.mock('../../content/probe', () => ({ probeServices: jest.fn() }));
 
 describe('usePullToRefresh', () => {
   it('hides the indicator at once when the query had already succeeded', () => {

@@ -3,13 +3,13 @@
 import { type QueryKey, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
-import { useOfflinePull } from '../../app/offline/useOfflinePull';
+import { useOfflinePull } from '../kit/useOfflinePull';
 import { OfflineBar } from '../../design';
 
-import type { AdUnitData } from '../../app/config/records';
-import { useAppSelector } from '../../app/store';
-import type { AdPlacement } from '../../app/config/adSlots';
-import { useAdsConfig } from '../../app/config/useAdsConfig';
+import type { AdUnitData } from '../../core/config/records';
+import { useAppSelector } from '../../core/store';
+import type { AdPlacement } from '../../core/config/adSlots';
+import { useAdsConfig } from '../../core/config/useAdsConfig';
 
 /**
  * The rows to show: `current` once it is there, else the rows shown before (so a switch keeps

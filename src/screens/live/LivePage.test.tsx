@@ -2,8 +2,8 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
-import type { AdUnitData } from '../../app/config/records';
-import { setAdUnitData, setVideoAutoPlay, store } from '../../app/store';
+import type { AdUnitData } from '../../core/config/records';
+import { setAdUnitData, setVideoAutoPlay, store } from '../../core/store';
 import { setUpTestBackend } from '../../../test/backend';
 import { LivePage } from './LivePage';
 import { liveOptionsOf } from '../../../dev/live';
@@ -12,7 +12,7 @@ import { SAMPLE_AD_TAG } from './livePlayback';
 import { settle } from '../../../test/wait';
 
 let mockProduction = false;
-jest.mock('../../app/env', () => ({
+jest.mock('../../core/env', () => ({
   get ENV() {
     return mockProduction ? 'PROD' : 'LOCAL';
   },

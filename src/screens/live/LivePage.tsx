@@ -9,12 +9,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isProduction } from '../../app/env';
-import { StackFooter } from '../../app/navigation/StackFooter';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { useVideoAutoPlay } from '../../app/settings/hooks';
-import type { VideoAutoPlay } from '../../app/settings/records';
-import { useAppSelector } from '../../app/store';
+import { isProduction } from '../../core/env';
+import { StackFooter } from '../kit/StackFooter';
+import type { RootStackParamList } from '../../core/routes';
+import { useVideoAutoPlay } from '../../core/settings/hooks';
+import type { VideoAutoPlay } from '../../core/settings/records';
+import { useAppSelector } from '../../core/store';
 import { FilledButton } from '../../design';
 import { errorText, logger } from '../../logger';
 import { network } from '../../platform/network';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
-import { showSheet as openSheet } from '../../app/navigation/sheetHost';
+import { showSheet as openSheet } from '../kit/sheets/sheetHost';
 import { settle } from '../../../test/wait';
 // loaded with the file, so that no test's time goes on loading the sheet library
-import '../../app/navigation/sheets';
+import '../kit/sheets/sheets';
 
 const CHANNEL = 'https://live.test/default.m3u8';
 

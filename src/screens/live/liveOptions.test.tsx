@@ -6,7 +6,7 @@ import { createWrapper } from '../../../test/render';
 import { decodeLiveOptions, getLiveOption } from './liveOptions';
 
 let mockProduction = false;
-jest.mock('../../app/env', () => ({
+jest.mock('../../core/env', () => ({
   get ENV() {
     return mockProduction ? 'PROD' : 'LOCAL';
   },

@@ -2,9 +2,9 @@
 /* eslint-disable react-hooks/rules-of-hooks */
 import { useCallback, useEffect, useState } from 'react';
 
-import { isProduction, ENV } from '../../app/env';
+import { isProduction, ENV } from '../../core/env';
 import { errorText, logger } from '../../logger';
-import { useAppSelector } from '../../app/store';
+import { useAppSelector } from '../../core/store';
 import { crashLog } from '../../platform/crashLog';
 
 /** The ad hoc live programme published beside the news website. */

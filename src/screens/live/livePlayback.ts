@@ -1,5 +1,5 @@
-import type { AdUnitData } from '../../app/config/records';
-import type { VideoAutoPlay } from '../../app/settings/records';
+import type { AdUnitData } from '../../core/config/records';
+import type { VideoAutoPlay } from '../../core/settings/records';
 import type { LiveOptions } from './liveOptions';
 
 /** The ad server's public sample pre-roll, used outside production. */

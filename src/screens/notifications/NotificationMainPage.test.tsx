@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appShell, fakePush, fakeShell, share } from '../../../test/fakePorts';
 import { renderScreen } from '../../../test/render';
-import type { ConfigData, RegexData } from '../../app/config/records';
-import { StorageKeys, storage } from '../../app/storage';
-import { setConfigData, setRegexData, store } from '../../app/store';
+import type { ConfigData, RegexData } from '../../core/config/records';
+import { StorageKeys, storage } from '../../core/storage';
+import { setConfigData, setRegexData, store } from '../../core/store';
 import type { PushHistoryItem } from '../../content';
 import { NotificationMainPage } from './NotificationMainPage';
 import { storeReadPushHistory } from './pushHistoryStore';

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { NavigatorHeader } from '../../app/navigation/headers';
-import { useAppSelector } from '../../app/store';
-import { useOfflinePull } from '../../app/offline/useOfflinePull';
+import { NavigatorHeader } from '../kit/headers';
+import { useAppSelector } from '../../core/store';
+import { useOfflinePull } from '../kit/useOfflinePull';
 import {
   designSystem,
   LabelText,

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { CardBoundary } from '../../app/boundaries/ErrorBoundary';
-import type { ConfigData, RegexData } from '../../app/config/records';
-import { DEEPLINK_PREFIX, isArticleURL } from '../../app/linking';
+import { CardBoundary } from '../kit/boundaries/ErrorBoundary';
+import type { ConfigData, RegexData } from '../../core/config/records';
+import { DEEPLINK_PREFIX } from '../../core/linking/prefix';
+import { isArticleURL } from '../../core/linking/rules';
 import { errorText, logger } from '../../logger';
 import type { PushHistoryItem } from '../../content';
 import {

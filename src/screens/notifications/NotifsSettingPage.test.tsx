@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appShell, fakePush, fakeShell, pushMessaging } from '../../../test/fakePorts';
 import { renderScreen } from '../../../test/render';
 import { settle } from '../../../test/wait';
-import { StorageKeys, storage } from '../../app/storage';
+import { StorageKeys, storage } from '../../core/storage';
 import { NotifsSettingPage } from './NotifsSettingPage';
 import { notificationChoices, readNotificationChoices } from './pushChoices';
 

@@ -2,8 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { StackScrollPage } from '../../app/navigation/StackScrollPage';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { StackScrollPage } from '../kit/StackScrollPage';
+import type { RootStackParamList } from '../../core/routes';
 import {
   designSystem,
   NotScaleText,

@@ -1,8 +1,8 @@
 // The reader's notification choices, kept under "@notificationChoices": the push categories
 // switched on, the reminder about switched-off notifications, and the topics the messaging
 // service has confirmed, so a change made while notifications are off is applied later.
-import { keptRecord, useKept } from '../../app/keptRecord';
-import { StorageKeys } from '../../app/storage';
+import { keptRecord, useKept } from '../../core/keptRecord';
+import { StorageKeys } from '../../core/storage';
 
 /** The push categories of the settings screen and the messaging topic each one joins. */
 export const PUSH_CATEGORIES = [

@@ -1,4 +1,4 @@
-import { isWebAddress } from '../../app/linking/webAddress';
+import { isWebAddress } from '../../core/linking/webAddress';
 import fc from 'fast-check';
 
 import { localNotifications } from '../../../test/fakePorts';
@@ -12,7 +12,7 @@ import {
   texts,
   wrongValue,
 } from '../../../test/outsideInput';
-import { StorageKeys, storage } from '../../app/storage';
+import { StorageKeys, storage } from '../../core/storage';
 import { appShell } from '../../platform/appShell';
 import { decodePushMessage, type RemoteMessageLike } from '../../platform/pushMessaging/decode';
 import { openTappedMessage, showForegroundMessage } from './pushHandlers';

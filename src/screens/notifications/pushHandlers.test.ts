@@ -1,5 +1,5 @@
 import { appShell, localNotifications } from '../../../test/fakePorts';
-import { StorageKeys, storage } from '../../app/storage';
+import { StorageKeys, storage } from '../../core/storage';
 import type { PushMessage } from '../../platform/pushMessaging/types';
 import {
   followPresses,

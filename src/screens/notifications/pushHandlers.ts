@@ -1,7 +1,7 @@
 // What the app does with push messages: shows the ones that arrive in front, follows the
 // tapped ones through the app's own link scheme, and records both as read.
-import { DEEPLINK_PREFIX } from '../../app/linking/prefix';
-import { isWebAddress } from '../../app/linking/webAddress';
+import { DEEPLINK_PREFIX } from '../../core/linking/prefix';
+import { isWebAddress } from '../../core/linking/webAddress';
 import { themeColor } from '../../design/palette';
 import { errorText, logger } from '../../logger';
 import { appShell } from '../../platform/appShell';

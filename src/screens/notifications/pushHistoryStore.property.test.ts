@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { OUTSIDE_RUNS, anyText, jsonTexts, wrongValue } from '../../../test/outsideInput';
-import { StorageKeys, storage } from '../../app/storage';
+import { StorageKeys, storage } from '../../core/storage';
 import {
   cleanupOldPushHistory,
   getReadPushHistoryMap,

@@ -1,4 +1,4 @@
-import { StorageKeys, storage } from '../../app/storage';
+import { StorageKeys, storage } from '../../core/storage';
 import {
   cleanupOldPushHistory,
   getReadPushHistoryMap,

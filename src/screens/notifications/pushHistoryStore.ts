@@ -2,7 +2,7 @@
 // [id, updateAt] pairs in the order the ids were first recorded. Every operation reads the
 // stored text and writes the whole map back; nothing is kept in memory.
 import { errorText, logger } from '../../logger';
-import { StorageKeys, storage } from '../../app/storage';
+import { StorageKeys, storage } from '../../core/storage';
 import { hongKongNow, parseServiceTime } from '../../content/serviceTime';
 
 /** Item id → the update time recorded with it, in first-recorded order. */

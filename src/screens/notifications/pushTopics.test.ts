@@ -1,5 +1,5 @@
 import { fakePush, pushMessaging } from '../../../test/fakePorts';
-import { StorageKeys, storage } from '../../app/storage';
+import { StorageKeys, storage } from '../../core/storage';
 import { followedSubjects, setFollowPush, toggleFollow } from '../directory/follows';
 import {
   DEFAULT_CHOICES,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { appShell, pushMessaging, tokenStore } from '../../../test/fakePorts';
-import { StorageKeys } from '../../app/storage';
+import { StorageKeys } from '../../core/storage';
 import { saveRegistrationToken } from './tokenRegistration';
 
 const NOW = Date.parse('2026-03-10T04:00:00.000Z');

@@ -4,7 +4,7 @@ import {
   readStoredString,
   StorageKeys,
   useStoreStringData as storeStringData,
-} from '../../app/storage';
+} from '../../core/storage';
 import { appShell } from '../../platform/appShell';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { tokenStore } from '../../platform/tokenStore';

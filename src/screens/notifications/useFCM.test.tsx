@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { fakePush, localNotifications, pushMessaging, tokenStore } from '../../../test/fakePorts';
 import { createWrapper } from '../../../test/render';
-import { StorageKeys, storage } from '../../app/storage';
+import { StorageKeys, storage } from '../../core/storage';
 import { pushHistoryKeys } from '../../content';
 import { DEFAULT_CHOICES, updateChoices } from './pushChoices';
 import { readPushHistoryIds } from './pushHistoryStore';

@@ -3,10 +3,10 @@ import { View } from 'react-native';
 
 import { fakePush, fakeShell } from '../../../test/fakePorts';
 import { renderWithProviders } from '../../../test/render';
-import type { ConfigData } from '../../app/config/records';
-import { TabBarButton, tabLabel } from '../../app/navigation/TabBarButton';
-import { StorageKeys, storage } from '../../app/storage';
-import { setConfigData, setNotification, store } from '../../app/store';
+import type { ConfigData } from '../../core/config/records';
+import { TabBarButton, tabLabel } from '../kit/TabBarButton';
+import { StorageKeys, storage } from '../../core/storage';
+import { setConfigData, setNotification, store } from '../../core/store';
 import { type PushHistoryItem, pushHistoryKeys } from '../../content';
 import { readAllPushHistory, storeReadPushHistory } from './pushHistoryStore';
 import { hk, pushItem } from '../../../test/pushItems';

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { errorText, logger } from '../../logger';
-import { setNotification, useAppDispatch, useAppSelector } from '../../app/store';
+import { setNotification, useAppDispatch, useAppSelector } from '../../core/store';
 import { useGetPushHistory } from '../../content';
 import { appShell } from '../../platform/appShell';
 import { checkNotifications } from './notificationPermission';

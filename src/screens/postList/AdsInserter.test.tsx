@@ -9,7 +9,7 @@ import { INLINE_RECTANGLE, MEDIUM_RECTANGLE } from './adRequest';
 import { AdsInserter } from './AdsInserter';
 
 let mockProduction = false;
-jest.mock('../../app/env', () => ({
+jest.mock('../../core/env', () => ({
   get ENV() {
     return mockProduction ? 'PROD' : 'LOCAL';
   },

@@ -2,9 +2,9 @@ import { useLayoutState } from '@shopify/flash-list';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorBoundary } from '../../app/boundaries/ErrorBoundary';
-import { isAllowTracking } from '../../app/config/tracking';
-import { isProduction } from '../../app/env';
+import { ErrorBoundary } from '../kit/boundaries/ErrorBoundary';
+import { isAllowTracking } from '../../core/config/tracking';
+import { isProduction } from '../../core/env';
 import { usePalette } from '../../design';
 import { ads } from '../../platform/ads';
 import { type AdRequest, bannerBox, buildAdRequest } from './adRequest';

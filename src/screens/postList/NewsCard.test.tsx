@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { registerSheets } from '../../app/navigation/sheets';
-import { setConfigData, store } from '../../app/store';
-import type { ConfigData } from '../../app/config/records';
+import { registerSheets } from '../kit/sheets/sheets';
+import { setConfigData, store } from '../../core/store';
+import type { ConfigData } from '../../core/config/records';
 import type { PostEdge } from '../../content';
 import type { PlatformName } from '../../platform/appShell/types';
 import { appShell, share } from '../../../test/fakePorts';
 import { renderScreen } from '../../../test/render';
-import { StorageKeys, storage } from '../../app/storage';
+import { StorageKeys, storage } from '../../core/storage';
 import { readSavedList } from '../article/savedList';
 import { NewsCard } from './NewsCard';
 import { post } from '../../../test/posts';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { CardBoundary } from '../../app/boundaries/ErrorBoundary';
-import { showSheet } from '../../app/navigation/sheetHost';
+import { CardBoundary } from '../kit/boundaries/ErrorBoundary';
+import { showSheet } from '../kit/sheets/sheetHost';
 import type { PostEdge, PostNode } from '../../content';
 import {
   designSystem,

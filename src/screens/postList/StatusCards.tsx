@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useIsOffline } from '../../app/offline/connectivity';
+import { useIsOffline } from '../../core/offline/connectivity';
 import {
   designSystem,
   FilledButton,

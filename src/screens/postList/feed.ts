@@ -1,5 +1,5 @@
 // Assembly of a post list's rows: pinned posts at their places, ad slots, the end-of-today card.
-import { type AdPlacement, isShowAd } from '../../app/config/adSlots';
+import { type AdPlacement, isShowAd } from '../../core/config/adSlots';
 import type { PinnedEntry, PostEdge } from '../../content';
 import { hongKongDay, serviceDay } from '../../content/serviceTime';
 import { cardVariantOf } from './newsCardRules';

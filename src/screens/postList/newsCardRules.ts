@@ -1,4 +1,4 @@
-import { ENV } from '../../app/env';
+import { ENV } from '../../core/env';
 import type { PostNode } from '../../content';
 import { hongKongDayAt, serviceMoment } from '../../content/serviceTime';
 
