@@ -17,7 +17,8 @@ export type KeptRecord<T> = {
 
 /**
  * `read` turns the stored text (absent when never written) into the value and never throws;
- * `write` gives the text to store. A failed write keeps the value for this run only.
+ * `write` gives the text to store. A write the storage could not keep (it logs why) keeps the
+ * value for this run only.
  */
 export function keptRecord<T>(
   key: StorageKey,
@@ -42,11 +43,7 @@ export function keptRecord<T>(
     current,
     commit: (next) => {
       value = { held: next };
-      try {
-        storage.set(key, write(next));
-      } catch (error) {
-        logger.warn('keep value', key, errorText(error));
-      }
+      storage.set(key, write(next));
       listeners.forEach((listener) => listener());
     },
     subscribe: (listener) => {
@@ -64,3 +61,14 @@ export function keptRecord<T>(
 /** The kept value; the screen draws again on each change. */
 export const useKept = <T>(record: KeptRecord<T>): T =>
   useSyncExternalStore(record.subscribe, record.current);
+
+/** A kept text as the entries of a list, each still to be decoded: none when absent or unreadable. */
+export function keptList(text: string | undefined): unknown[] {
+  if (text === undefined) return [];
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? list : [];
+  } catch {
+    return [];
+  }
+}

@@ -1,7 +1,7 @@
 // What the reader follows: main categories, sub-categories and topics, kept on the device under
 // "@followedSubjects" (apart from any account, so signing in or out changes nothing), newest
 // followed first.
-import { keptRecord, useKept } from '../../core/keptRecord';
+import { keptList, keptRecord, useKept } from '../../core/keptRecord';
 import { StorageKeys } from '../../core/storage';
 import { TOPIC_NAME } from '../notifications/pushChoices';
 
@@ -49,13 +49,7 @@ function readSubject(value: unknown): FollowedSubject | null {
 
 /** The kept text as the list: unreadable entries and repeats are left out, at most MAX_FOLLOWED. */
 export function readFollowedSubjects(kept: string | undefined): FollowedSubject[] {
-  let list: unknown;
-  try {
-    list = kept === undefined ? [] : JSON.parse(kept);
-  } catch {
-    list = [];
-  }
-  if (!Array.isArray(list)) return [];
+  const list = keptList(kept);
   const seen = new Set<string>();
   const subjects: FollowedSubject[] = [];
   for (const entry of list) {

@@ -1,6 +1,6 @@
 // The reader's last searches, kept under "@recentSearches": the last ten texts searched, newest
 // first, each once.
-import { keptRecord, useKept } from '../../core/keptRecord';
+import { keptList, keptRecord, useKept } from '../../core/keptRecord';
 import { StorageKeys } from '../../core/storage';
 
 export const MAX_RECENT_SEARCHES = 10;
@@ -16,13 +16,7 @@ export function withRecentSearch(list: string[], text: string): string[] {
 
 /** The kept text as the list: only texts, each once, at most ten. */
 export function readRecentSearches(kept: string | undefined): string[] {
-  let list: unknown;
-  try {
-    list = kept === undefined ? [] : JSON.parse(kept);
-  } catch {
-    list = [];
-  }
-  if (!Array.isArray(list)) return [];
+  const list = keptList(kept);
   return list
     .filter((item): item is string => typeof item === 'string')
     .reduceRight<string[]>((kept, text) => withRecentSearch(kept, text), []);
