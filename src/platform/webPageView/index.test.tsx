@@ -45,7 +45,12 @@ function draw(props: Partial<WebPageViewProps> = {}) {
   return ref;
 }
 
-const DARK_LARGE = { colorScheme: 'dark', textZoom: 122, pageStyle: 'video{}' } as const;
+const DARK_LARGE = {
+  colorScheme: 'dark',
+  textZoom: 130,
+  bodyTextZoom: 122,
+  pageStyle: 'video{}',
+} as const;
 
 describe('phone web page view', () => {
   it('hands the settings to the native view', () => {
@@ -180,7 +185,7 @@ describe.each(['android', 'ios'] as const)('phone web page view on %s', (os) => 
   });
 
   it('runs no script in a page with scripts off, which carries a policy and its look', () => {
-    const look = { colorScheme: 'dark', textZoom: 100, pageStyle: '' } as const;
+    const look = { colorScheme: 'dark', textZoom: 100, bodyTextZoom: 100, pageStyle: '' } as const;
     draw({
       source: { html: '<p>copy</p>', baseUrl: 'https://site.test/a' },
       javaScriptEnabled: false,
@@ -231,11 +236,14 @@ describe('phone web page view on Android', () => {
     expect(mockNative.goBack).toHaveBeenCalled();
   });
 
-  it('sizes the text by the view’s own text zoom and darkens by its force-dark setting', () => {
+  it('holds its own text zoom at 100 and sizes the text in the page, the body text apart', () => {
     draw({ look: DARK_LARGE });
-    expect(mockNative.props).toMatchObject({ textZoom: 122, forceDarkOn: true });
+    // the view's default zoom would follow the phone's text scale and grow every text alike
+    expect(mockNative.props).toMatchObject({ textZoom: 100, forceDarkOn: true });
     expect(mockNative.props.injectedJavaScriptBeforeContentLoaded).toBe(
-      oncePerDocument(pageLookScript({ ...DARK_LARGE, textZoom: 100 })),
+      oncePerDocument(pageLookScript(DARK_LARGE)),
     );
+    draw();
+    expect(mockNative.props.textZoom).toBeUndefined();
   });
 });

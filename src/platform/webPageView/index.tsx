@@ -28,15 +28,14 @@ import type {
 
 const isAndroid = () => Platform.OS === 'android';
 
-/**
- * The page-side part of a look. Android's view sizes the text itself (its text zoom) and darkens
- * pages by its own force-dark setting where the system has it; the page is still told its
- * scheme and darkened when it has no dark style.
- */
-const pageSideLook = (look: PageLook): PageLook =>
-  isAndroid() ? { ...look, textZoom: 100 } : look;
+const scriptOf = (look: PageLook | undefined) => (look ? pageLookScript(look) : '');
 
-const scriptOf = (look: PageLook | undefined) => (look ? pageLookScript(pageSideLook(look)) : '');
+/**
+ * Android's text zoom, held at 100 under a look: the view's own default follows the phone's text
+ * scale and grows every text of the page alike, while a look sizes the text in the page itself
+ * (the body text apart from the rest), on every platform the same.
+ */
+const textZoomOf = (look: PageLook | undefined) => (look ? 100 : undefined);
 
 /** The origin of a web address ("scheme://host[:port]"), or '' for any other text. */
 const originOf = (url: string) => /^https?:\/\/[^/?#]*/i.exec(url)?.[0].toLowerCase() ?? '';
@@ -163,7 +162,7 @@ function WebPageView({
 
   const shownSource =
     scriptless && 'html' in source
-      ? { ...source, html: scriptlessDocument(source.html, look && pageSideLook(look)) }
+      ? { ...source, html: scriptlessDocument(source.html, look) }
       : source;
 
   return (
@@ -190,7 +189,7 @@ function WebPageView({
       setSupportMultipleWindows={supportMultipleWindows}
       webviewDebuggingEnabled={debuggingEnabled}
       forceDarkOn={look ? look.colorScheme === 'dark' : undefined}
-      textZoom={look?.textZoom}
+      textZoom={textZoomOf(look)}
     />
   );
 }

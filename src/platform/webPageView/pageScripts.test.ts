@@ -2,6 +2,7 @@
  * @jest-environment jsdom
  */
 import { frameDocument, isFragmentOf } from './frameDocument';
+import { BODY_TEXT } from './pageLook';
 import {
   guardScript,
   oncePerDocument,
@@ -212,13 +213,19 @@ describe('readHeld', () => {
 
 describe('scriptlessDocument', () => {
   it('puts the policy and the look first, and a base address ahead of the policy', () => {
-    const look = { colorScheme: 'dark', textZoom: 120, pageStyle: 'p{}</style><script>' } as const;
+    const look = {
+      colorScheme: 'dark',
+      textZoom: 120,
+      bodyTextZoom: 144,
+      pageStyle: 'p{}</style><script>',
+    } as const;
     const doc = scriptlessDocument('<!DOCTYPE html><p>t</p>', look, 'https://a.test/p?"');
     expect(doc.startsWith('<!DOCTYPE html><base href="https://a.test/p?&quot;">')).toBe(true);
     expect(doc).toContain(
       `<meta http-equiv="Content-Security-Policy" content="${SCRIPTLESS_POLICY}">`,
     );
     expect(doc).toContain('html { font-size: 120%; }');
+    expect(doc).toContain(`:is(${BODY_TEXT}) { font-size: 144%; }`);
     expect(doc).toContain(':root { color-scheme: dark; }');
     expect(doc).toContain('p{}<\\/style><script></style><p>t</p>');
     expect(SCRIPTLESS_POLICY).toMatch(/default-src 'none'/);
