@@ -10,9 +10,9 @@ import {
 } from '../src/content/queries';
 import { insertCustomSortedPost } from '../src/screens/postList/feed';
 import { Browser } from './cdp';
-import type { Figure } from './figure';
+import { type Figure, median } from './figure';
 
-const LATENCY_MS = 100;
+export const LATENCY_MS = 100;
 const ENV = process.env.EXPO_PUBLIC_ENV || 'LOCAL';
 
 /**
@@ -81,7 +81,7 @@ const benchRoutes: Route = (req, res, url) => {
 };
 
 /** The title at place 1 of the finished latest feed, from the backend's own answers. */
-async function firstTitle(origin: string): Promise<string> {
+export async function firstTitle(origin: string): Promise<string> {
   const remote = (await (await fetch(`${origin}/remote-config`)).json()) as {
     values: Record<string, string>;
   };
@@ -165,12 +165,6 @@ async function loadOnce(browser: Browser, url: string, title: string, cpu: numbe
     await tab.close();
   }
 }
-
-const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 /**
  * Cold start to the right first card (the post at place 1 of the finished feed, a pinned one

@@ -1,9 +1,11 @@
 // `npm run bench`: measures the app against its budgets and prints one line per figure.
 // Builds the web export first unless --no-build is given; --runs N sets the cold-start runs
-// of each kind (20 by default); --only bytes|feed|cold|scroll measures one group of figures.
+// and article openings of each kind (20 by default); --only bytes|feed|cold|article|scroll
+// measures one group of figures.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { articleOpen } from './articleOpen';
 import { androidBundleSize, bundleSize } from './bundleSize';
 import { coldStart } from './coldStart';
 import { feedAssembly } from './feed';
@@ -27,6 +29,7 @@ async function main() {
     bytes: async () => [bundleSize(), await androidBundleSize()],
     feed: async () => [await feedAssembly()],
     cold: () => coldStart(chromiumPath(), runs),
+    article: () => articleOpen(chromiumPath(), runs),
     scroll: async () => [await scrollLongestTask(chromiumPath())],
   };
   const only = argument('--only');
