@@ -1,9 +1,15 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { pageLookScript } from './pageLook';
-import { guardScript, oncePerDocument, PAGE_TEXT, resumeScript } from './pageNavigations';
+import {
+  guardScript,
+  oncePerDocument,
+  PAGE_DRAWN,
+  PAGE_TEXT,
+  resumeScript,
+} from './pageNavigations';
 import { scriptlessDocument } from './scriptless';
 import type { PageLook, WebPageViewHandle, WebPageViewProps } from './types';
 
@@ -72,15 +78,37 @@ describe('phone web page view', () => {
       androidLayerType: 'software',
       setSupportMultipleWindows: false,
       webviewDebuggingEnabled: true,
-      startInLoadingState: true,
-      renderLoading: loading,
       originWhitelist: ['*'],
       javaScriptEnabled: true,
       domStorageEnabled: true,
       allowsInlineMediaPlayback: true,
       nestedScrollEnabled: true,
-      injectedJavaScript: 'run();',
+      // with a loading view, the page scripts run to tell when the page is drawn
+      injectedJavaScript: `${oncePerDocument('')}\nrun();`,
     });
+  });
+
+  it('lays its loading view over a first page until it is drawn or loaded', () => {
+    const loading = () => <View testID="loading" />;
+    const page = (uri: string) => (
+      <WebPageView source={{ uri }} renderLoading={loading} onMessage={jest.fn()} />
+    );
+    const covered = () => screen.queryByTestId('loading') !== null;
+    const view = render(page('https://site.test/a'));
+    expect(mockNative.props.startInLoadingState).toBeUndefined();
+    expect(covered()).toBe(true);
+    // the empty page the view starts on says nothing of the page to come
+    act(() => mockNative.props.onMessage(nativeEvent({ data: PAGE_DRAWN, url: 'about:blank' })));
+    expect(covered()).toBe(true);
+    act(() =>
+      mockNative.props.onMessage(nativeEvent({ data: PAGE_DRAWN, url: 'https://site.test' })),
+    );
+    expect(covered()).toBe(false);
+
+    view.rerender(page('https://site.test/b'));
+    expect(covered()).toBe(true);
+    act(() => mockNative.props.onLoadEnd(nativeEvent({ url: 'https://site.test/b' })));
+    expect(covered()).toBe(false);
   });
 
   it('asks the rule with what the view reports, and passes messages on with their sender', () => {

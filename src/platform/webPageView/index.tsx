@@ -1,5 +1,5 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -13,6 +13,7 @@ import {
   isGuardText,
   onlyInOrigin,
   oncePerDocument,
+  PAGE_DRAWN,
   PAGE_TEXT,
   readHeld,
   resumeScript,
@@ -80,6 +81,12 @@ function WebPageView({
     settled.current = false;
     allowed.current.clear();
   }, [sourceKey, sourceOrigin]);
+  // The loading view lies over a source's first page until it is drawn or loaded.
+  const [covered, setCovered] = useState({ key: sourceKey, on: true });
+  if (covered.key !== sourceKey) setCovered({ key: sourceKey, on: true });
+  const uncover = () => {
+    if (renderLoading && covered.on) setCovered({ key: sourceKey, on: false });
+  };
 
   useImperativeHandle(
     ref,
@@ -137,6 +144,8 @@ function WebPageView({
     const text = event.nativeEvent.data;
     if (isGuardText(text)) {
       if (text === PAGE_TEXT) settled.current = true;
+      // only a page of the web, not the empty one the view starts on
+      if (text === PAGE_DRAWN && originOf(event.nativeEvent.url)) uncover();
       const held = readHeld(text);
       if (held) {
         const request = { url: held.url, navigationType: held.type, title: held.title };
@@ -156,8 +165,8 @@ function WebPageView({
   ]
     .filter(Boolean)
     .join('\n');
-  // With a rule the scripts always run, to tell the view its first page is there.
-  const once = pageScripts || rule ? oncePerDocument(pageScripts) : '';
+  // With a rule or a loading view the scripts always run, to tell the view of the page.
+  const once = pageScripts || rule || renderLoading ? oncePerDocument(pageScripts) : '';
   const afterContent = [once, injectedJavaScript ?? ''].filter(Boolean).join('\n');
 
   const shownSource =
@@ -165,7 +174,7 @@ function WebPageView({
       ? { ...source, html: scriptlessDocument(source.html, look) }
       : source;
 
-  return (
+  const webView = (
     <WebView
       {...settings}
       ref={view}
@@ -175,16 +184,11 @@ function WebPageView({
       injectedJavaScript={scriptless ? undefined : afterContent || undefined}
       onShouldStartLoadWithRequest={rule ? handleRequest : undefined}
       onLoadStart={rule && isAndroid() ? handleLoadStart : undefined}
-      onLoadEnd={
-        rule
-          ? () => {
-              settled.current = true;
-            }
-          : undefined
-      }
-      onMessage={onMessage || rule ? handleMessage : undefined}
-      startInLoadingState={renderLoading !== undefined}
-      renderLoading={renderLoading}
+      onLoadEnd={() => {
+        settled.current = true;
+        uncover();
+      }}
+      onMessage={onMessage || rule || renderLoading ? handleMessage : undefined}
       androidLayerType={hardwareAccelerationDisabled ? 'software' : undefined}
       setSupportMultipleWindows={supportMultipleWindows}
       webviewDebuggingEnabled={debuggingEnabled}
@@ -192,6 +196,15 @@ function WebPageView({
       textZoom={textZoomOf(look)}
     />
   );
+  if (!renderLoading) return webView;
+  return (
+    <View style={styles.fill}>
+      {webView}
+      {covered.on ? <View style={StyleSheet.absoluteFill}>{renderLoading()}</View> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export const webPageView = { WebPageView } satisfies WebPageViewPort;

@@ -22,6 +22,7 @@ import {
   guardScript,
   isGuardText,
   oncePerDocument,
+  PAGE_DRAWN,
   readHeld,
   resumeScript,
   type HeldNavigation,
@@ -204,6 +205,8 @@ function WebPageView(props: WebPageViewProps) {
   const receive = (text: string, sender: PageSender) => {
     const p = latest.current;
     if (isGuardText(text)) {
+      // the page is drawn: the loading view goes, whatever of it is still coming
+      if (text === PAGE_DRAWN) setLoading(false);
       const held = p.onShouldStartLoadWithRequest ? readHeld(text) : null;
       if (held) judge(held);
       return;

@@ -223,8 +223,8 @@ export function pageLookScript(look: PageLook): string {
   };
   if (!win.__orvaneLookListens) {
     win.__orvaneLookListens = true;
-    doc.addEventListener('DOMContentLoaded', function () { win.__orvaneApplyLook(); });
-    win.addEventListener('load', function () { win.__orvaneApplyLook(); });
+    // once the content is parsed (before the page's deferred scripts), and once all is in
+    doc.addEventListener('readystatechange', function () { win.__orvaneApplyLook(); });
   }
   if (doc.readyState !== 'loading') win.__orvaneApplyLook();
 })(${JSON.stringify(look)});

@@ -6,6 +6,7 @@ import { BODY_TEXT } from './pageLook';
 import {
   guardScript,
   oncePerDocument,
+  PAGE_DRAWN,
   PAGE_TEXT,
   readHeld,
   resumeScript,
@@ -179,7 +180,7 @@ describe('the navigation guard of Android’s view', () => {
 });
 
 describe('oncePerDocument', () => {
-  it('runs the scripts once, whichever chance comes first, and tells the view the page is there', () => {
+  it('runs the scripts once, whichever chance comes first, and tells the view the page is there, then drawn', async () => {
     const ran = jest.fn();
     Object.assign(window, { ran });
     const script = oncePerDocument('window.ran();');
@@ -187,6 +188,11 @@ describe('oncePerDocument', () => {
     new Function(script)();
     expect(ran).toHaveBeenCalledTimes(1);
     expect(postMessage.mock.calls).toEqual([[PAGE_TEXT]]);
+    // the content is in: drawn in the next frame, told once
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    document.dispatchEvent(new Event('readystatechange'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(postMessage.mock.calls).toEqual([[PAGE_TEXT], [PAGE_DRAWN]]);
   });
 });
 
