@@ -54,7 +54,7 @@ const benchRoutes: Route = (req, res, url) => {
  * - card: the app's first news card holds `title` and is in view (with its middle);
  * - tap: the pointer went down on the app's page;
  * - screen: the article screen's web page view is there;
- * - uncovered: it is there and no loading view lies over it any more;
+ * - uncovered: it is there and nothing lies over it any more (its middle hits it);
  * - pageStart, frameStart: the navigation of a page of the tab, or of a frame in it, started;
  * - text: an article document's body text is drawn in view.
  * A text, since the bench's own compiler would add helpers to a function the page does not have.
@@ -95,7 +95,11 @@ const watchArticle = (title: string, run: string) => `(() => {
     if (!tapped) return;
     const view = document.querySelector('iframe[title="文章內容"]');
     drawn('screen', () => !!view && inView(view));
-    drawn('uncovered', () => !!view && inView(view) && !document.querySelector('[aria-label="文章載入中"]'));
+    drawn('uncovered', () => {
+      if (!view || !inView(view)) return false;
+      const box = view.getBoundingClientRect();
+      return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === view;
+    });
   };
   if (top) {
     addEventListener('pointerdown', (event) => {

@@ -301,8 +301,13 @@ function WebPageView(props: WebPageViewProps) {
               ),
         };
 
+  // The loading view lies behind the frame, which is clear until its page draws: a page that
+  // draws its own ground hides it at once, and it goes when the page is drawn or loaded.
   return (
     <View style={[styles.fill, style]}>
+      {loading && renderLoading ? (
+        <View style={StyleSheet.absoluteFill}>{renderLoading()}</View>
+      ) : null}
       {createElement('iframe', {
         key: shown.version,
         ref: frame,
@@ -315,15 +320,15 @@ function WebPageView(props: WebPageViewProps) {
           width: '100%',
           height: '100%',
           display: 'block',
+          position: 'relative',
           flex: 1,
-          // the scheme the page's media queries see; a dark ground until the page has drawn
+          // the scheme the page's media queries see; a dark ground once the page is drawn, under
+          // whatever of it is clear
           colorScheme: props.look?.colorScheme ?? 'normal',
-          backgroundColor: props.look?.colorScheme === 'dark' ? PAGE_DARK.background : undefined,
+          backgroundColor:
+            props.look?.colorScheme === 'dark' && !loading ? PAGE_DARK.background : undefined,
         },
       })}
-      {loading && renderLoading ? (
-        <View style={StyleSheet.absoluteFill}>{renderLoading()}</View>
-      ) : null}
     </View>
   );
 }
