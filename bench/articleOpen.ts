@@ -1,8 +1,6 @@
 import type { Route } from '../dev/http';
-import { startBackend } from '../dev/server';
-import { defaultChromium } from '../e2e/support/browser';
-import { Browser, type Tab } from './cdp';
-import { firstTitle, LATENCY_MS } from './coldStart';
+import { type Browser, type Tab, watchedTab } from './cdp';
+import { LATENCY_MS, withBenchBrowser } from './coldStart';
 import { type Figure, median } from './figure';
 
 /** What the watched documents report, by name: times in ms since the epoch. */
@@ -117,22 +115,12 @@ const watchArticle = (title: string, run: string) => `(() => {
 let runs = 0;
 
 /** A fresh tab of its own context, the CPU slowed `cpu`×, watched as run `run`. */
-async function watchedTab(browser: Browser, cpu: number, title: string) {
+async function watchedRun(browser: Browser, cpu: number, title: string) {
   const run = String(++runs);
   let changed = () => {};
   const watch: Watch = { marks: {}, changed: () => changed() };
   watches.set(run, watch);
-  const tab = await browser.newTab();
-  await tab.send('Emulation.setDeviceMetricsOverride', {
-    width: 390,
-    height: 844,
-    deviceScaleFactor: 1,
-    mobile: false,
-  });
-  await tab.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Hong_Kong' });
-  if (cpu > 1) await tab.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  await tab.send('Page.enable');
-  await tab.send('Page.addScriptToEvaluateOnNewDocument', { source: watchArticle(title, run) });
+  const tab = await watchedTab(browser, cpu, watchArticle(title, run));
   /** Waits until `ready` holds of the marks so far. */
   const until = (ready: (w: Watch) => boolean, what: string) =>
     new Promise<void>((resolve, reject) => {
@@ -169,7 +157,7 @@ type Opening = { ms: number; screen: number; frameStart: number; text: number; u
  * tap on it, until the article's body text is drawn in the article screen with nothing over it.
  */
 async function openInApp(browser: Browser, origin: string, title: string, cpu: number) {
-  const { tab, watch, until, close } = await watchedTab(browser, cpu, title);
+  const { tab, watch, until, close } = await watchedRun(browser, cpu, title);
   try {
     await tab.send('Page.navigate', { url: `${origin}/` });
     await until((w) => w.card !== undefined, 'first card');
@@ -192,7 +180,7 @@ async function openInApp(browser: Browser, origin: string, title: string, cpu: n
 
 /** The same article page loaded directly in a fresh context, until its body text is drawn. */
 async function openDirectly(browser: Browser, url: string, cpu: number): Promise<number> {
-  const { tab, watch, until, close } = await watchedTab(browser, cpu, '');
+  const { tab, watch, until, close } = await watchedRun(browser, cpu, '');
   try {
     await tab.send('Page.navigate', { url });
     const m = watch.marks;
@@ -208,15 +196,8 @@ async function openDirectly(browser: Browser, url: string, cpu: number): Promise
  * address the article screen's view loads) opened directly, at 1× and 4× CPU; the runs of the
  * two interleave, each in a fresh browser context, with the same added latency per request.
  */
-export async function articleOpen(chromiumPath: string | null, count: number): Promise<Figure[]> {
-  const backend = await startBackend({
-    port: 0,
-    extraRoutes: [benchRoutes],
-    faults: { latency: LATENCY_MS },
-  });
-  const browser = Browser.launch(chromiumPath ?? defaultChromium());
-  try {
-    const title = await firstTitle(backend.origin);
+export function articleOpen(chromiumPath: string | null, count: number): Promise<Figure[]> {
+  return withBenchBrowser(chromiumPath, benchRoutes, async (backend, browser, title) => {
     const figures: Figure[] = [];
     for (const cpu of [1, 4]) {
       // warms the server and the disk, and tells the address the article screen loads
@@ -241,8 +222,5 @@ export async function articleOpen(chromiumPath: string | null, count: number): P
       });
     }
     return figures;
-  } finally {
-    await browser.close();
-    await backend.close();
-  }
+  });
 }

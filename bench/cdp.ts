@@ -107,3 +107,22 @@ export class Browser {
     rmSync(this.profile, { recursive: true, force: true });
   }
 }
+
+/**
+ * A fresh tab as the bench's pages are watched in: a phone's width in Hong Kong time, the CPU
+ * slowed `cpu`×, with `script` run first in each of its documents (frames too).
+ */
+export async function watchedTab(browser: Browser, cpu: number, script: string): Promise<Tab> {
+  const tab = await browser.newTab();
+  await tab.send('Emulation.setDeviceMetricsOverride', {
+    width: 390,
+    height: 844,
+    deviceScaleFactor: 1,
+    mobile: false,
+  });
+  await tab.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Hong_Kong' });
+  if (cpu > 1) await tab.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await tab.send('Page.enable');
+  await tab.send('Page.addScriptToEvaluateOnNewDocument', { source: script });
+  return tab;
+}

@@ -1,6 +1,6 @@
 import type { Route } from '../dev/http';
 import { sendText } from '../dev/http';
-import { startBackend } from '../dev/server';
+import { type Backend, startBackend } from '../dev/server';
 import { defaultChromium } from '../e2e/support/browser';
 import { decodePinnedEntries, decodePostPage } from '../src/content/decode';
 import {
@@ -9,7 +9,7 @@ import {
   newsListsQuery,
 } from '../src/content/queries';
 import { insertCustomSortedPost } from '../src/screens/postList/feed';
-import { Browser } from './cdp';
+import { Browser, watchedTab } from './cdp';
 import { type Figure, median } from './figure';
 
 export const LATENCY_MS = 100;
@@ -142,22 +142,12 @@ let loads = 0;
 /** One cold load of `url` in a fresh context, the CPU slowed `cpu`×, until the first card. */
 async function loadOnce(browser: Browser, url: string, title: string, cpu: number): Promise<Run> {
   const run = String(++loads);
-  const tab = await browser.newTab();
+  const tab = await watchedTab(browser, cpu, watchFirstCard(title, run));
   try {
     const reported = new Promise<Run>((resolve, reject) => {
       reports.set(run, resolve);
       setTimeout(() => reject(new Error(`no first card within 60 s on ${url}`)), 60_000).unref();
     });
-    await tab.send('Emulation.setDeviceMetricsOverride', {
-      width: 390,
-      height: 844,
-      deviceScaleFactor: 1,
-      mobile: false,
-    });
-    await tab.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Hong_Kong' });
-    if (cpu > 1) await tab.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    await tab.send('Page.enable');
-    await tab.send('Page.addScriptToEvaluateOnNewDocument', { source: watchFirstCard(title, run) });
     await tab.send('Page.navigate', { url });
     return await reported;
   } finally {
@@ -171,15 +161,8 @@ async function loadOnce(browser: Browser, url: string, title: string, cpu: numbe
  * when there is one), against the minimal page, at 1× and 4× CPU; runs of the two interleave,
  * each in a fresh browser context. Also the compressed JavaScript asked before that card.
  */
-export async function coldStart(chromiumPath: string | null, runs: number): Promise<Figure[]> {
-  const backend = await startBackend({
-    port: 0,
-    extraRoutes: [benchRoutes],
-    faults: { latency: LATENCY_MS },
-  });
-  const browser = Browser.launch(chromiumPath ?? defaultChromium());
-  try {
-    const title = await firstTitle(backend.origin);
+export function coldStart(chromiumPath: string | null, runs: number): Promise<Figure[]> {
+  return withBenchBrowser(chromiumPath, benchRoutes, async (backend, browser, title) => {
     const figures: Figure[] = [];
     let scriptBytes: number[] = [];
     for (const [cpu, budget] of [
@@ -210,6 +193,26 @@ export async function coldStart(chromiumPath: string | null, runs: number): Prom
       budget: 0.45,
     });
     return figures;
+  });
+}
+
+/**
+ * A backend with the bench's added latency and `routes`, and a browser, for the time of
+ * `measure`, which is also given the title of the feed's first card.
+ */
+export async function withBenchBrowser<T>(
+  chromiumPath: string | null,
+  routes: Route,
+  measure: (backend: Backend, browser: Browser, title: string) => Promise<T>,
+): Promise<T> {
+  const backend = await startBackend({
+    port: 0,
+    extraRoutes: [routes],
+    faults: { latency: LATENCY_MS },
+  });
+  const browser = Browser.launch(chromiumPath ?? defaultChromium());
+  try {
+    return await measure(backend, browser, await firstTitle(backend.origin));
   } finally {
     await browser.close();
     await backend.close();
