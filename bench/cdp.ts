@@ -107,3 +107,25 @@ export class Browser {
     rmSync(this.profile, { recursive: true, force: true });
   }
 }
+
+/** A fresh tab the size of a phone, in Hong Kong time, the CPU slowed `cpu`×. */
+export async function phoneTab(browser: Browser, cpu: number): Promise<Tab> {
+  const tab = await browser.newTab();
+  await tab.send('Emulation.setDeviceMetricsOverride', {
+    width: 390,
+    height: 844,
+    deviceScaleFactor: 1,
+    mobile: false,
+  });
+  await tab.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Hong_Kong' });
+  if (cpu > 1) await tab.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await tab.send('Page.enable');
+  return tab;
+}
+
+/** `phoneTab` with `script` run first in each of its documents (frames too). */
+export async function watchedTab(browser: Browser, cpu: number, script: string): Promise<Tab> {
+  const tab = await phoneTab(browser, cpu);
+  await tab.send('Page.addScriptToEvaluateOnNewDocument', { source: script });
+  return tab;
+}

@@ -1,6 +1,6 @@
 import type { Route } from '../dev/http';
 import { sendText } from '../dev/http';
-import { startBackend } from '../dev/server';
+import { type Backend, startBackend } from '../dev/server';
 import { defaultChromium } from '../e2e/support/browser';
 import { decodePinnedEntries, decodePostPage } from '../src/content/decode';
 import {
@@ -9,8 +9,8 @@ import {
   newsListsQuery,
 } from '../src/content/queries';
 import { insertCustomSortedPost } from '../src/screens/postList/feed';
-import { Browser, type Tab } from './cdp';
-import type { Figure } from './figure';
+import { Browser, phoneTab, type Tab } from './cdp';
+import { type Figure, median } from './figure';
 
 export const LATENCY_MS = 100;
 const ENV = process.env.EXPO_PUBLIC_ENV || 'LOCAL';
@@ -150,21 +150,6 @@ export const watchFirstCard = (title: string, run: string, anyCard = false) => `
 
 let loads = 0;
 
-/** A fresh context's page the size of a phone, in Hong Kong, its CPU slowed `cpu`×. */
-export async function phoneTab(browser: Browser, cpu: number): Promise<Tab> {
-  const tab = await browser.newTab();
-  await tab.send('Emulation.setDeviceMetricsOverride', {
-    width: 390,
-    height: 844,
-    deviceScaleFactor: 1,
-    mobile: false,
-  });
-  await tab.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Hong_Kong' });
-  if (cpu > 1) await tab.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  await tab.send('Page.enable');
-  return tab;
-}
-
 /**
  * Loads `url` in `tab` and waits for each watcher's report (`watchFirstCard` of each title), in
  * the order given.
@@ -215,26 +200,13 @@ export async function loadOnce(
   }
 }
 
-export const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
 /**
  * Cold start to the right first card (the post at place 1 of the finished feed, a pinned one
  * when there is one), against the minimal page, at 1× and 4× CPU; runs of the two interleave,
  * each in a fresh browser context. Also the compressed JavaScript asked before that card.
  */
-export async function coldStart(chromiumPath: string | null, runs: number): Promise<Figure[]> {
-  const backend = await startBackend({
-    port: 0,
-    extraRoutes: [benchRoutes],
-    faults: { latency: LATENCY_MS },
-  });
-  const browser = Browser.launch(chromiumPath ?? defaultChromium());
-  try {
-    const title = await firstTitle(backend.origin);
+export function coldStart(chromiumPath: string | null, runs: number): Promise<Figure[]> {
+  return withBenchBrowser(chromiumPath, benchRoutes, async (backend, browser, title) => {
     const figures: Figure[] = [];
     let scriptBytes: number[] = [];
     for (const [cpu, budget] of [
@@ -265,6 +237,26 @@ export async function coldStart(chromiumPath: string | null, runs: number): Prom
       budget: 0.45,
     });
     return figures;
+  });
+}
+
+/**
+ * A backend with the bench's added latency and `routes`, and a browser, for the time of
+ * `measure`, which is also given the title of the feed's first card.
+ */
+export async function withBenchBrowser<T>(
+  chromiumPath: string | null,
+  routes: Route,
+  measure: (backend: Backend, browser: Browser, title: string) => Promise<T>,
+): Promise<T> {
+  const backend = await startBackend({
+    port: 0,
+    extraRoutes: [routes],
+    faults: { latency: LATENCY_MS },
+  });
+  const browser = Browser.launch(chromiumPath ?? defaultChromium());
+  try {
+    return await measure(backend, browser, await firstTitle(backend.origin));
   } finally {
     await browser.close();
     await backend.close();

@@ -1,16 +1,8 @@
 import { startBackend } from '../dev/server';
 import { defaultChromium } from '../e2e/support/browser';
-import { Browser } from './cdp';
-import {
-  benchRoutes,
-  firstTitle,
-  LATENCY_MS,
-  loadOnce,
-  loadWatching,
-  median,
-  phoneTab,
-} from './coldStart';
-import type { Figure } from './figure';
+import { Browser, phoneTab } from './cdp';
+import { benchRoutes, firstTitle, LATENCY_MS, loadOnce, loadWatching } from './coldStart';
+import { type Figure, median } from './figure';
 
 /** Long enough for the app to keep what it drew (it writes at most once a second). */
 const KEEP_MS = 2_000;

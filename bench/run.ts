@@ -1,10 +1,11 @@
 // `npm run bench`: measures the app against its budgets and prints one line per figure.
 // Builds the web export first unless --no-build is given; --runs N sets the cold-start runs
-// of each kind (20 by default); --only bytes|feed|cold|returning|scroll measures one group of
-// figures.
+// of each kind and article openings (20 by default); --only
+// bytes|feed|cold|returning|article|scroll measures one group of figures.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { articleOpen } from './articleOpen';
 import { androidBundleSize, bundleSize } from './bundleSize';
 import { coldStart } from './coldStart';
 import { feedAssembly } from './feed';
@@ -30,6 +31,7 @@ async function main() {
     feed: async () => [await feedAssembly()],
     cold: () => coldStart(chromiumPath(), runs),
     returning: () => returningReader(chromiumPath(), runs),
+    article: () => articleOpen(chromiumPath(), runs),
     scroll: async () => [await scrollLongestTask(chromiumPath())],
   };
   const only = argument('--only');

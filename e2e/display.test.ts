@@ -5,6 +5,7 @@ import type { Frame, Locator, Page } from 'playwright-core';
 
 import { buildContentFixtures } from '../dev/content/fixtures';
 import { PLAIN_DARK } from '../dev/site';
+import { scriptlessDocument } from '../src/platform/webPageView/scriptless';
 import { eventually, expect } from './support/expect';
 import { useJourney } from './support/harness';
 
@@ -171,6 +172,75 @@ describe('display settings with the system in dark mode', () => {
     assert.equal(await page.locator('video').count(), 0);
     await page.getByRole('button', { name: '播放' }).click();
     await expect(page.locator('video')).toBeVisible();
+  });
+});
+
+/** The text sizes of an article page's parts, in pixels. */
+async function partSizes(frame: Frame): Promise<Record<string, number>> {
+  const parts = {
+    headline: 'h1',
+    byline: 'article p.meta',
+    body: 'article > p:not(.meta)',
+    links: 'nav.article-links a',
+    header: '.site-header',
+    footer: '.site-footer',
+  };
+  const sizes: Record<string, number> = {};
+  for (const [name, selector] of Object.entries(parts)) {
+    sizes[name] = await frame
+      .locator(selector)
+      .first()
+      .evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+  }
+  return sizes;
+}
+
+describe('the article text size', () => {
+  const journey = useJourney();
+
+  it('is chosen in the article footer and grows the body text only', async () => {
+    await journey.open();
+    const page = journey.page();
+    await (await firstHeadline(page, journey.backend().origin)).click();
+    const frame = await articleFrame(page);
+    const own = await partSizes(frame);
+
+    await page.getByRole('button', { name: '字體' }).click();
+    await page.getByRole('radio', { name: '加大' }).click();
+    await eventually(async () => {
+      const sizes = await partSizes(frame);
+      assert.ok(
+        Math.abs(sizes.body - own.body * 1.44) < 0.5,
+        `body ${sizes.body} from ${own.body}`,
+      );
+      assert.deepEqual({ ...sizes, body: own.body }, own, 'the other parts keep their size');
+    });
+    assert.equal(await page.getByRole('radio', { name: '加大' }).isChecked(), true);
+  });
+
+  it('grows the body text only in a page that runs no script', async () => {
+    const page = journey.page();
+    const copy = `<!DOCTYPE html><html><body><header><p id="site">網站</p></header><article>
+      <h1 id="headline">標題</h1><p id="body">內文<a id="inline" href="#">連結</a></p>
+      <ul><li id="item">一點<ul><li id="nested">再一點</li></ul></li></ul>
+      <nav><p id="nav">相關</p></nav></article><footer><p id="footer">版權</p></footer></body></html>`;
+    const look = { colorScheme: 'light', textZoom: 100, pageStyle: '' } as const;
+    const sizesOf = async (bodyTextZoom: number) => {
+      await page.setContent(scriptlessDocument(copy, { ...look, bodyTextZoom }));
+      return page.evaluate(() =>
+        Object.fromEntries(
+          Array.from(document.querySelectorAll('[id]')).map((node) => [
+            node.id,
+            parseFloat(getComputedStyle(node).fontSize),
+          ]),
+        ),
+      );
+    };
+    const own = await sizesOf(100);
+    const grown = await sizesOf(144);
+    for (const id of ['body', 'inline', 'item', 'nested'])
+      assert.ok(Math.abs(grown[id] - own[id] * 1.44) < 0.5, `${id}: ${grown[id]} from ${own[id]}`);
+    for (const id of ['site', 'headline', 'nav', 'footer']) assert.equal(grown[id], own[id], id);
   });
 });
 

@@ -63,6 +63,7 @@ export function useWebPageLook(): PageLook {
   return {
     colorScheme: useGetThemeColor(),
     textZoom: Math.round(100 * PixelRatio.getFontScale()),
+    bodyTextZoom: 100,
     pageStyle: '',
   };
 }

@@ -1,9 +1,15 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { pageLookScript } from './pageLook';
-import { guardScript, oncePerDocument, PAGE_TEXT, resumeScript } from './pageNavigations';
+import {
+  guardScript,
+  oncePerDocument,
+  PAGE_DRAWN,
+  PAGE_TEXT,
+  resumeScript,
+} from './pageNavigations';
 import { scriptlessDocument } from './scriptless';
 import type { PageLook, WebPageViewHandle, WebPageViewProps } from './types';
 
@@ -45,7 +51,12 @@ function draw(props: Partial<WebPageViewProps> = {}) {
   return ref;
 }
 
-const DARK_LARGE = { colorScheme: 'dark', textZoom: 122, pageStyle: 'video{}' } as const;
+const DARK_LARGE = {
+  colorScheme: 'dark',
+  textZoom: 130,
+  bodyTextZoom: 122,
+  pageStyle: 'video{}',
+} as const;
 
 describe('phone web page view', () => {
   it('hands the settings to the native view', () => {
@@ -67,15 +78,37 @@ describe('phone web page view', () => {
       androidLayerType: 'software',
       setSupportMultipleWindows: false,
       webviewDebuggingEnabled: true,
-      startInLoadingState: true,
-      renderLoading: loading,
       originWhitelist: ['*'],
       javaScriptEnabled: true,
       domStorageEnabled: true,
       allowsInlineMediaPlayback: true,
       nestedScrollEnabled: true,
-      injectedJavaScript: 'run();',
+      // with a loading view, the page scripts run to tell when the page is drawn
+      injectedJavaScript: `${oncePerDocument('')}\nrun();`,
     });
+  });
+
+  it('lays its loading view over a first page until it is drawn or loaded', () => {
+    const loading = () => <View testID="loading" />;
+    const page = (uri: string) => (
+      <WebPageView source={{ uri }} renderLoading={loading} onMessage={jest.fn()} />
+    );
+    const covered = () => screen.queryByTestId('loading') !== null;
+    const view = render(page('https://site.test/a'));
+    expect(mockNative.props.startInLoadingState).toBeUndefined();
+    expect(covered()).toBe(true);
+    // the empty page the view starts on says nothing of the page to come
+    act(() => mockNative.props.onMessage(nativeEvent({ data: PAGE_DRAWN, url: 'about:blank' })));
+    expect(covered()).toBe(true);
+    act(() =>
+      mockNative.props.onMessage(nativeEvent({ data: PAGE_DRAWN, url: 'https://site.test' })),
+    );
+    expect(covered()).toBe(false);
+
+    view.rerender(page('https://site.test/b'));
+    expect(covered()).toBe(true);
+    act(() => mockNative.props.onLoadEnd(nativeEvent({ url: 'https://site.test/b' })));
+    expect(covered()).toBe(false);
   });
 
   it('asks the rule with what the view reports, and passes messages on with their sender', () => {
@@ -180,7 +213,7 @@ describe.each(['android', 'ios'] as const)('phone web page view on %s', (os) => 
   });
 
   it('runs no script in a page with scripts off, which carries a policy and its look', () => {
-    const look = { colorScheme: 'dark', textZoom: 100, pageStyle: '' } as const;
+    const look = { colorScheme: 'dark', textZoom: 100, bodyTextZoom: 100, pageStyle: '' } as const;
     draw({
       source: { html: '<p>copy</p>', baseUrl: 'https://site.test/a' },
       javaScriptEnabled: false,
@@ -231,11 +264,14 @@ describe('phone web page view on Android', () => {
     expect(mockNative.goBack).toHaveBeenCalled();
   });
 
-  it('sizes the text by the view’s own text zoom and darkens by its force-dark setting', () => {
+  it('holds its own text zoom at 100 and sizes the text in the page, the body text apart', () => {
     draw({ look: DARK_LARGE });
-    expect(mockNative.props).toMatchObject({ textZoom: 122, forceDarkOn: true });
+    // the view's default zoom would follow the phone's text scale and grow every text alike
+    expect(mockNative.props).toMatchObject({ textZoom: 100, forceDarkOn: true });
     expect(mockNative.props.injectedJavaScriptBeforeContentLoaded).toBe(
-      oncePerDocument(pageLookScript({ ...DARK_LARGE, textZoom: 100 })),
+      oncePerDocument(pageLookScript(DARK_LARGE)),
     );
+    draw();
+    expect(mockNative.props.textZoom).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -13,6 +13,7 @@ import {
   isGuardText,
   onlyInOrigin,
   oncePerDocument,
+  PAGE_DRAWN,
   PAGE_TEXT,
   readHeld,
   resumeScript,
@@ -28,15 +29,14 @@ import type {
 
 const isAndroid = () => Platform.OS === 'android';
 
-/**
- * The page-side part of a look. Android's view sizes the text itself (its text zoom) and darkens
- * pages by its own force-dark setting where the system has it; the page is still told its
- * scheme and darkened when it has no dark style.
- */
-const pageSideLook = (look: PageLook): PageLook =>
-  isAndroid() ? { ...look, textZoom: 100 } : look;
+const scriptOf = (look: PageLook | undefined) => (look ? pageLookScript(look) : '');
 
-const scriptOf = (look: PageLook | undefined) => (look ? pageLookScript(pageSideLook(look)) : '');
+/**
+ * Android's text zoom, held at 100 under a look: the view's own default follows the phone's text
+ * scale and grows every text of the page alike, while a look sizes the text in the page itself
+ * (the body text apart from the rest), on every platform the same.
+ */
+const textZoomOf = (look: PageLook | undefined) => (look ? 100 : undefined);
 
 /** The origin of a web address ("scheme://host[:port]"), or '' for any other text. */
 const originOf = (url: string) => /^https?:\/\/[^/?#]*/i.exec(url)?.[0].toLowerCase() ?? '';
@@ -81,6 +81,12 @@ function WebPageView({
     settled.current = false;
     allowed.current.clear();
   }, [sourceKey, sourceOrigin]);
+  // The loading view lies over a source's first page until it is drawn or loaded.
+  const [covered, setCovered] = useState({ key: sourceKey, on: true });
+  if (covered.key !== sourceKey) setCovered({ key: sourceKey, on: true });
+  const uncover = () => {
+    if (renderLoading && covered.on) setCovered({ key: sourceKey, on: false });
+  };
 
   useImperativeHandle(
     ref,
@@ -138,6 +144,8 @@ function WebPageView({
     const text = event.nativeEvent.data;
     if (isGuardText(text)) {
       if (text === PAGE_TEXT) settled.current = true;
+      // only a page of the web, not the empty one the view starts on
+      if (text === PAGE_DRAWN && originOf(event.nativeEvent.url)) uncover();
       const held = readHeld(text);
       if (held) {
         const request = { url: held.url, navigationType: held.type, title: held.title };
@@ -157,16 +165,16 @@ function WebPageView({
   ]
     .filter(Boolean)
     .join('\n');
-  // With a rule the scripts always run, to tell the view its first page is there.
-  const once = pageScripts || rule ? oncePerDocument(pageScripts) : '';
+  // With a rule or a loading view the scripts always run, to tell the view of the page.
+  const once = pageScripts || rule || renderLoading ? oncePerDocument(pageScripts) : '';
   const afterContent = [once, injectedJavaScript ?? ''].filter(Boolean).join('\n');
 
   const shownSource =
     scriptless && 'html' in source
-      ? { ...source, html: scriptlessDocument(source.html, look && pageSideLook(look)) }
+      ? { ...source, html: scriptlessDocument(source.html, look) }
       : source;
 
-  return (
+  const webView = (
     <WebView
       {...settings}
       ref={view}
@@ -176,23 +184,27 @@ function WebPageView({
       injectedJavaScript={scriptless ? undefined : afterContent || undefined}
       onShouldStartLoadWithRequest={rule ? handleRequest : undefined}
       onLoadStart={rule && isAndroid() ? handleLoadStart : undefined}
-      onLoadEnd={
-        rule
-          ? () => {
-              settled.current = true;
-            }
-          : undefined
-      }
-      onMessage={onMessage || rule ? handleMessage : undefined}
-      startInLoadingState={renderLoading !== undefined}
-      renderLoading={renderLoading}
+      onLoadEnd={() => {
+        settled.current = true;
+        uncover();
+      }}
+      onMessage={onMessage || rule || renderLoading ? handleMessage : undefined}
       androidLayerType={hardwareAccelerationDisabled ? 'software' : undefined}
       setSupportMultipleWindows={supportMultipleWindows}
       webviewDebuggingEnabled={debuggingEnabled}
       forceDarkOn={look ? look.colorScheme === 'dark' : undefined}
-      textZoom={look?.textZoom}
+      textZoom={textZoomOf(look)}
     />
   );
+  if (!renderLoading) return webView;
+  return (
+    <View style={styles.fill}>
+      {webView}
+      {covered.on ? <View style={StyleSheet.absoluteFill}>{renderLoading()}</View> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export const webPageView = { WebPageView } satisfies WebPageViewPort;

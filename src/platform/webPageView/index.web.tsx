@@ -22,6 +22,7 @@ import {
   guardScript,
   isGuardText,
   oncePerDocument,
+  PAGE_DRAWN,
   readHeld,
   resumeScript,
   type HeldNavigation,
@@ -204,6 +205,8 @@ function WebPageView(props: WebPageViewProps) {
   const receive = (text: string, sender: PageSender) => {
     const p = latest.current;
     if (isGuardText(text)) {
+      // the page is drawn: the loading view goes, whatever of it is still coming
+      if (text === PAGE_DRAWN) setLoading(false);
       const held = p.onShouldStartLoadWithRequest ? readHeld(text) : null;
       if (held) judge(held);
       return;
@@ -298,8 +301,13 @@ function WebPageView(props: WebPageViewProps) {
               ),
         };
 
+  // The loading view lies behind the frame, which is clear until its page draws: a page that
+  // draws its own ground hides it at once, and it goes when the page is drawn or loaded.
   return (
     <View style={[styles.fill, style]}>
+      {loading && renderLoading ? (
+        <View style={StyleSheet.absoluteFill}>{renderLoading()}</View>
+      ) : null}
       {createElement('iframe', {
         key: shown.version,
         ref: frame,
@@ -312,15 +320,15 @@ function WebPageView(props: WebPageViewProps) {
           width: '100%',
           height: '100%',
           display: 'block',
+          position: 'relative',
           flex: 1,
-          // the scheme the page's media queries see; a dark ground until the page has drawn
+          // the scheme the page's media queries see; a dark ground once the page is drawn, under
+          // whatever of it is clear
           colorScheme: props.look?.colorScheme ?? 'normal',
-          backgroundColor: props.look?.colorScheme === 'dark' ? PAGE_DARK.background : undefined,
+          backgroundColor:
+            props.look?.colorScheme === 'dark' && !loading ? PAGE_DARK.background : undefined,
         },
       })}
-      {loading && renderLoading ? (
-        <View style={StyleSheet.absoluteFill}>{renderLoading()}</View>
-      ) : null}
     </View>
   );
 }

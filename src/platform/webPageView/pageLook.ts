@@ -7,8 +7,13 @@ import { themeColor } from '../../design/palette';
 export type PageLook = {
   /** the scheme the page is told; "dark" also darkens a page that has no dark style */
   colorScheme: 'light' | 'dark';
-  /** the page's text size in percent of its own (100: as the page sets it) */
+  /** every text of the page in percent of its own size (100: as the page sets it) */
   textZoom: number;
+  /**
+   * the page's body text (the paragraphs of its story) in percent on top of `textZoom`; its
+   * headings, bylines, link lists, header, footer and other parts keep `textZoom`
+   */
+  bodyTextZoom: number;
   /** a style sheet of the app's, put into the page as it is */
   pageStyle: string;
 };
@@ -28,15 +33,39 @@ const DARK_STYLE = `html, body { background-color: ${PAGE_DARK.background} !impo
 [data-orvane-dark~="text"] { color: ${PAGE_DARK.text} !important; }
 a[href], a[href] * { color: ${PAGE_DARK.link} !important; }`;
 
+/** The blocks of a page's body text, and what they are in. */
+export const BODY_TEXT = 'p, li, blockquote, dd, pre, td, [itemprop="articleBody"]';
+
 /**
- * The look as a plain style sheet, for a page that runs no script: the scheme, the dark style
- * (such a page has no style of its own to keep), the text size from the root, the app's style.
+ * The parts of a page that are not its body text, even where they are made of paragraphs:
+ * headings, the page's header and footer, navigation, asides, captions, forms, bylines.
+ */
+export const NOT_BODY_TEXT = [
+  ...['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'footer', 'nav', 'aside', 'figcaption'],
+  ...['form', 'button', 'address', '[rel="author"]'],
+  ...['byline', 'meta', 'author', 'dateline', 'caption', 'credit'].map((w) => `[class*="${w}"]`),
+].join(', ');
+
+/** The body text's size as rules: each outermost body block grows, nothing inside it again. */
+function bodyTextStyle(zoom: number): string {
+  if (zoom === 100) return '';
+  const body = `:is(${BODY_TEXT})`;
+  const not = `:is(${NOT_BODY_TEXT})`;
+  return `${body} { font-size: ${zoom}%; }
+${body} ${body}, ${not} ${body}, ${not}${body} { font-size: inherit; }`;
+}
+
+/**
+ * The look as a plain style sheet, for a page that runs no script (a saved copy, which keeps no
+ * style of its own): the scheme, the dark style, the text size from the root with the body
+ * text's on top (the browser's own sizes, all relative, follow them), the app's style.
  */
 export function pageLookStyle(look: PageLook): string {
   return [
     `:root { color-scheme: ${look.colorScheme}; }`,
     look.colorScheme === 'dark' ? DARK_STYLE : '',
     look.textZoom === 100 ? '' : `html { font-size: ${look.textZoom}%; }`,
+    bodyTextStyle(look.bodyTextZoom),
     look.pageStyle,
   ]
     .filter(Boolean)
@@ -49,11 +78,16 @@ export function pageLookStyle(look: PageLook): string {
  * other). The dark style goes on from the start (so a dark page never shows a white ground) and
  * is taken off again once the page's own styles are in if, without it, the page already draws
  * light text on a dark ground.
- * Text sizes are scaled from each element's own size, kept in `data-orvane-size`.
+ * Text sizes are scaled from each element's own size, kept in `data-orvane-size` (and a line
+ * height in pixels with it, kept in `data-orvane-line`): every text by `textZoom`, and the body
+ * text, in a body block outside the parts that are not, and not a block of links only, by
+ * `bodyTextZoom` on top.
  */
 export function pageLookScript(look: PageLook): string {
   return `(function (look) {
   var doc = document;
+  var BODY = ${JSON.stringify(BODY_TEXT)};
+  var NOT_BODY = ${JSON.stringify(NOT_BODY_TEXT)};
   var SKIP = /^(IMG|PICTURE|VIDEO|SVG|CANVAS|IFRAME|SCRIPT|STYLE|HEAD|META|LINK|TITLE|SOURCE|OBJECT|EMBED)$/i;
   function styleElement(id, text) {
     var node = doc.getElementById(id);
@@ -141,21 +175,44 @@ export function pageLookScript(look: PageLook): string {
     }
     darkStyle.disabled = ownDark;
   }
+  function linksOnly(block) {
+    var walk = doc.createTreeWalker(block, 4);
+    for (var t = walk.nextNode(); t; t = walk.nextNode()) {
+      if (!/\\S/.test(t.nodeValue)) continue;
+      var a = t.parentNode.closest('a');
+      if (!a || !block.contains(a)) return false;
+    }
+    return true;
+  }
+  function isBody(node) {
+    var block = node.closest(BODY);
+    return !!block && !node.closest(NOT_BODY) && !linksOnly(block);
+  }
   function resize() {
     var view = doc.defaultView;
     each(function (node) {
       var own = node.getAttribute('data-orvane-size');
       if (own !== null) { node.style.fontSize = own; node.removeAttribute('data-orvane-size'); }
+      var line = node.getAttribute('data-orvane-line');
+      if (line !== null) { node.style.lineHeight = line; node.removeAttribute('data-orvane-line'); }
     });
-    if (look.textZoom === 100) return;
+    if (look.textZoom === 100 && look.bodyTextZoom === 100) return;
     var sizes = [];
     each(function (node) {
-      if (hasText(node)) sizes.push([node, parseFloat(view.getComputedStyle(node).fontSize)]);
+      if (!hasText(node)) return;
+      var style = view.getComputedStyle(node);
+      var zoom = look.textZoom * (isBody(node) ? look.bodyTextZoom : 100) / 10000;
+      sizes.push([node, zoom, parseFloat(style.fontSize), style.lineHeight]);
     });
     for (var i = 0; i < sizes.length; i++) {
       var node = sizes[i][0];
+      var zoom = sizes[i][1];
       node.setAttribute('data-orvane-size', node.style.fontSize);
-      node.style.fontSize = (sizes[i][1] * look.textZoom / 100) + 'px';
+      node.style.fontSize = (sizes[i][2] * zoom) + 'px';
+      if (/px$/.test(sizes[i][3])) {
+        node.setAttribute('data-orvane-line', node.style.lineHeight);
+        node.style.lineHeight = (parseFloat(sizes[i][3]) * zoom) + 'px';
+      }
     }
   }
   var win = doc.defaultView || window;
@@ -166,8 +223,8 @@ export function pageLookScript(look: PageLook): string {
   };
   if (!win.__orvaneLookListens) {
     win.__orvaneLookListens = true;
-    doc.addEventListener('DOMContentLoaded', function () { win.__orvaneApplyLook(); });
-    win.addEventListener('load', function () { win.__orvaneApplyLook(); });
+    // once the content is parsed (before the page's deferred scripts), and once all is in
+    doc.addEventListener('readystatechange', function () { win.__orvaneApplyLook(); });
   }
   if (doc.readyState !== 'loading') win.__orvaneApplyLook();
 })(${JSON.stringify(look)});

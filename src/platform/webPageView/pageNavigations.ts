@@ -9,6 +9,11 @@
 const HELD_MARK = '__webPageViewHeld__:';
 /** Posted once by each document when the view's page scripts first run in it. */
 export const PAGE_TEXT = '__webPageViewPage__';
+/**
+ * Posted once by each document in the frame that first draws it whole: its content parsed and
+ * the view's look on it (its own deferred scripts, pictures and frames may still be coming).
+ */
+export const PAGE_DRAWN = '__webPageViewDrawn__';
 
 /** What the script holds back: every navigation (the browser's frame), or forms sent by POST. */
 export type HeldNavigations = 'all' | 'posts';
@@ -123,9 +128,9 @@ export type HeldNavigation = {
 
 const HELD_TYPES = ['click', 'formsubmit', 'reload', 'other'];
 
-/** Whether a posted text is the guard's rather than one of the page's own messages. */
+/** Whether a posted text is the view's own rather than one of the page's own messages. */
 export const isGuardText = (text: string): boolean =>
-  text === PAGE_TEXT || text.startsWith(HELD_MARK);
+  text === PAGE_TEXT || text === PAGE_DRAWN || text.startsWith(HELD_MARK);
 
 /** The navigation a report tells, or null when it is malformed. */
 export function readHeld(text: string): HeldNavigation | null {
@@ -159,10 +164,28 @@ export const onlyInOrigin = (script: string, origin: string): string =>
   `if (window.location.origin === ${JSON.stringify(origin)}) {\n${script}\n}\ntrue;`;
 
 /**
+ * Tells the view, in the frame that first draws the document with its content parsed, that it
+ * is drawn. Its listener comes after those of the scripts before it (the look's among them).
+ */
+const DRAWN_SCRIPT = `(function () {
+  var post = function (text) { window.ReactNativeWebView && window.ReactNativeWebView.postMessage(text); };
+  var told = false;
+  function drawn() {
+    if (told || document.readyState === 'loading') return;
+    told = true;
+    var frame = window.requestAnimationFrame || function (fn) { setTimeout(fn, 0); };
+    frame(function () { post(${JSON.stringify(PAGE_DRAWN)}); });
+  }
+  document.addEventListener('readystatechange', drawn);
+  drawn();
+})();`;
+
+/**
  * The view's page scripts as one, run once in each document whichever of its two chances
  * (before the page's content, once it is in) comes first; it then tells the view the page is
- * there.
+ * there, and again once it is drawn.
  */
 export const oncePerDocument = (script: string): string =>
   `if (!window.__webPageViewScripts) {\nwindow.__webPageViewScripts = true;\n${script}\n` +
-  `window.ReactNativeWebView && window.ReactNativeWebView.postMessage(${JSON.stringify(PAGE_TEXT)});\n}\ntrue;`;
+  `window.ReactNativeWebView && window.ReactNativeWebView.postMessage(${JSON.stringify(PAGE_TEXT)});\n` +
+  `${DRAWN_SCRIPT}\n}\ntrue;`;

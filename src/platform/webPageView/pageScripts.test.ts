@@ -2,9 +2,11 @@
  * @jest-environment jsdom
  */
 import { frameDocument, isFragmentOf } from './frameDocument';
+import { BODY_TEXT } from './pageLook';
 import {
   guardScript,
   oncePerDocument,
+  PAGE_DRAWN,
   PAGE_TEXT,
   readHeld,
   resumeScript,
@@ -178,7 +180,7 @@ describe('the navigation guard of Android’s view', () => {
 });
 
 describe('oncePerDocument', () => {
-  it('runs the scripts once, whichever chance comes first, and tells the view the page is there', () => {
+  it('runs the scripts once, whichever chance comes first, and tells the view the page is there, then drawn', async () => {
     const ran = jest.fn();
     Object.assign(window, { ran });
     const script = oncePerDocument('window.ran();');
@@ -186,6 +188,11 @@ describe('oncePerDocument', () => {
     new Function(script)();
     expect(ran).toHaveBeenCalledTimes(1);
     expect(postMessage.mock.calls).toEqual([[PAGE_TEXT]]);
+    // the content is in: drawn in the next frame, told once
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    document.dispatchEvent(new Event('readystatechange'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(postMessage.mock.calls).toEqual([[PAGE_TEXT], [PAGE_DRAWN]]);
   });
 });
 
@@ -212,13 +219,19 @@ describe('readHeld', () => {
 
 describe('scriptlessDocument', () => {
   it('puts the policy and the look first, and a base address ahead of the policy', () => {
-    const look = { colorScheme: 'dark', textZoom: 120, pageStyle: 'p{}</style><script>' } as const;
+    const look = {
+      colorScheme: 'dark',
+      textZoom: 120,
+      bodyTextZoom: 144,
+      pageStyle: 'p{}</style><script>',
+    } as const;
     const doc = scriptlessDocument('<!DOCTYPE html><p>t</p>', look, 'https://a.test/p?"');
     expect(doc.startsWith('<!DOCTYPE html><base href="https://a.test/p?&quot;">')).toBe(true);
     expect(doc).toContain(
       `<meta http-equiv="Content-Security-Policy" content="${SCRIPTLESS_POLICY}">`,
     );
     expect(doc).toContain('html { font-size: 120%; }');
+    expect(doc).toContain(`:is(${BODY_TEXT}) { font-size: 144%; }`);
     expect(doc).toContain(':root { color-scheme: dark; }');
     expect(doc).toContain('p{}<\\/style><script></style><p>t</p>');
     expect(SCRIPTLESS_POLICY).toMatch(/default-src 'none'/);

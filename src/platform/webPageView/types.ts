@@ -60,7 +60,10 @@ export type WebPageViewProps = {
   onShouldStartLoadWithRequest?: (request: WebPageRequest) => boolean;
   /** each text a page posts with `window.ReactNativeWebView.postMessage(text)`, and its sender */
   onMessage?: (text: string, sender: PageSender) => void;
-  /** drawn over the view from the start of each load until the page has loaded */
+  /**
+   * drawn over the view from the start of each load until the page is drawn (its content parsed,
+   * with the look on it) or has loaded, whichever comes first
+   */
   renderLoading?: () => ReactElement;
   /** origins the view loads itself; others are handed to the system (phone) */
   originWhitelist?: string[];

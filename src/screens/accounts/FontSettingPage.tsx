@@ -18,10 +18,8 @@ export function FontSettingPage() {
             SetSelectedStatus={setSelected}
             accessibilityLabel={option.label}
           >
-            <NotScaleText
-              numberOfLines={option.lines}
-              style={[designSystem[option.token], { color: colors.supportive }]}
-            >
+            {/* whole: the sample says what the size changes */}
+            <NotScaleText style={[designSystem[option.token], { color: colors.supportive }]}>
               {FONT_SAMPLE_TEXT}
             </NotScaleText>
           </SelectedSettingCard>

@@ -17,28 +17,24 @@ export const FONT_OPTIONS: {
   label: string;
   tutorialLabel: string;
   token: TextToken;
-  lines: number;
 }[] = [
   {
     value: 'default',
     label: '標準',
     tutorialLabel: '標準',
     token: ARTICLE_FONT_TOKENS.default,
-    lines: 3,
   },
   {
     value: 'large',
     label: '大碼',
     tutorialLabel: '大碼',
     token: ARTICLE_FONT_TOKENS.large,
-    lines: 2,
   },
   {
     value: 'xLarge',
     label: '加大',
     tutorialLabel: '加大碼',
     token: ARTICLE_FONT_TOKENS.xLarge,
-    lines: 2,
   },
 ];
 

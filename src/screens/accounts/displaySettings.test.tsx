@@ -90,11 +90,17 @@ describe('font settings', () => {
     expect(checked('標準')).toBe(false);
   });
 
-  it('draws each sample in its own size', () => {
+  it('draws each sample whole in its own size', () => {
     renderScreen('FontSetting', FontSettingPage);
     const samples = screen.getAllByText(FONT_SAMPLE_TEXT);
     expect(samples.map((text) => StyleSheet.flatten(text.props.style).fontSize)).toEqual([
       18, 22, 26,
+    ]);
+    // cut short, the sample would hide what it says the size changes
+    expect(samples.map((text) => text.props.numberOfLines)).toEqual([
+      undefined,
+      undefined,
+      undefined,
     ]);
   });
 });

@@ -1,8 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { renderScreen } from '../../../test/render';
 import { SHORT_NOTICE_MS, ShortNoticeHost } from '../kit/ShortNotice';
+import { setArticleFontSize, store } from '../../core/store';
 import { storage } from '../../core/storage';
 import { share } from '../../platform/share';
 import { ArticlePageFooter, shareContent } from './ArticlePageFooter';
@@ -85,5 +88,31 @@ describe('ArticlePageFooter', () => {
     jest.mocked(share.share).mockRejectedValueOnce(new Error('sheet failed'));
     fireEvent.press(screen.getByRole('button', { name: '分享' }));
     await waitFor(() => expect(warn).toHaveBeenCalledWith('share article', 'sheet failed'));
+  });
+
+  it('"字體" opens the text size choice, which keeps and shows the size chosen', async () => {
+    store.dispatch(setArticleFontSize('default'));
+    renderScreen('Article', FooterScreen, { params: { url: ESCAPED } });
+    const button = screen.getByRole('button', { name: '字體' });
+    expect(button.props.accessibilityState.expanded).toBe(false);
+    expect(screen.queryByRole('radiogroup')).toBeNull();
+
+    fireEvent.press(button);
+    expect(screen.getByRole('button', { name: '字體' }).props.accessibilityState.expanded).toBe(
+      true,
+    );
+    const checked = (name: string) =>
+      screen.getByRole('radio', { name }).props.accessibilityState.checked as boolean;
+    expect(checked('標準')).toBe(true);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: '加大' }));
+    });
+    expect(checked('加大')).toBe(true);
+    expect(checked('標準')).toBe(false);
+    expect(store.getState().display.articleFontSize).toBe('xLarge');
+    expect(await AsyncStorage.getItem('@articleFontSize')).toBe('xLarge');
+
+    fireEvent.press(screen.getByRole('button', { name: '字體' }));
+    expect(screen.queryByRole('radiogroup')).toBeNull();
   });
 });

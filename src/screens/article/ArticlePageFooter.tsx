@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText, logger } from '../../logger';
@@ -21,6 +21,7 @@ import type { ShareContent } from '../../platform/share/types';
 import { findCachedPost } from '../../content/cachedPost';
 import { useSaveToggle } from './savedArticles';
 import { type SavedPost, savedPostOf, savedPostOfAddress } from './savedList';
+import { TextSizeChoice } from './TextSizeChoice';
 
 export type ArticleShareItem = { title?: string; url?: string };
 
@@ -52,14 +53,24 @@ export function shareContent(item: ArticleShareItem, platform: PlatformName): Sh
   return platform === 'android' ? { message: `${title}\n ${url}`, url } : { message: title, url };
 }
 
-type FooterButtonProps = { label: string; icon: IconName; onPress: () => void; panel?: string };
+type FooterButtonProps = {
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+  panel?: string;
+  /** whether what the button opens is open, for a button that opens something */
+  expanded?: boolean;
+  /** the icon only, the label said to assistive technology alone */
+  iconOnly?: boolean;
+};
 
-function FooterButton({ label, icon, onPress, panel }: FooterButtonProps) {
+function FooterButton({ label, icon, onPress, panel, expanded, iconOnly }: FooterButtonProps) {
   const { theme, colors } = usePalette();
   return (
     <Pressable
       role="button"
       accessibilityLabel={label}
+      aria-expanded={expanded}
       onPress={onPress}
       style={dimWhenPressed([
         styles.button,
@@ -67,19 +78,26 @@ function FooterButton({ label, icon, onPress, panel }: FooterButtonProps) {
       ])}
     >
       <Image source={themeIcon(icon, theme)} style={iconSize['size-16']} />
-      <NotScaleText style={[designSystem['text-c-body-small'], { color: colors.clickable }]}>
-        {label}
-      </NotScaleText>
+      {iconOnly ? null : (
+        <NotScaleText style={[designSystem['text-c-body-small'], { color: colors.clickable }]}>
+          {label}
+        </NotScaleText>
+      )}
     </Pressable>
   );
 }
 
-/** The article's bottom bar: back, home, and share. */
+/** Narrower than this, the footer's text size button shows its icon only. */
+const LABELLED_WIDTH = 360;
+
+/** The article's bottom bar: back, home, text size, save and share. */
 export function ArticlePageFooter({ item }: { item: ArticleShareItem }) {
   const { colors } = usePalette();
   const navigation = useNavigation();
   const { bottom } = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   const { saved, toggle } = useSaveToggle(useArticlePost(item));
+  const [sizing, setSizing] = useState(false);
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -102,39 +120,44 @@ export function ArticlePageFooter({ item }: { item: ArticleShareItem }) {
         },
       ]}
     >
-      <View style={styles.side}>
-        <FooterButton label="返回" icon="iconArrowLeftClickable" onPress={goBack} />
-        <FooterButton
-          label="主頁"
-          icon="iconHomeClickable"
-          onPress={() => navigation.dispatch(StackActions.popTo('BottomTab'))}
-        />
-      </View>
-      <View style={styles.side}>
-        <FooterButton
-          label={saved ? '取消收藏' : '收藏'}
-          icon={saved ? 'iconBookmarkFilledClickable' : 'iconBookmarkClickable'}
-          onPress={toggle}
-        />
-        <FooterButton
-          label="分享"
-          icon="iconShareClickable"
-          onPress={shareArticle}
-          panel={colors.component}
-        />
+      {sizing ? <TextSizeChoice /> : null}
+      <View style={styles.bar}>
+        <View style={styles.side}>
+          <FooterButton label="返回" icon="iconArrowLeftClickable" onPress={goBack} />
+          <FooterButton
+            label="主頁"
+            icon="iconHomeClickable"
+            onPress={() => navigation.dispatch(StackActions.popTo('BottomTab'))}
+          />
+        </View>
+        <View style={styles.side}>
+          <FooterButton
+            label="字體"
+            icon="iconTextClickable"
+            onPress={() => setSizing(!sizing)}
+            expanded={sizing}
+            iconOnly={width < LABELLED_WIDTH}
+          />
+          <FooterButton
+            label={saved ? '取消收藏' : '收藏'}
+            icon={saved ? 'iconBookmarkFilledClickable' : 'iconBookmarkClickable'}
+            onPress={toggle}
+          />
+          <FooterButton
+            label="分享"
+            icon="iconShareClickable"
+            onPress={shareArticle}
+            panel={colors.component}
+          />
+        </View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: 8,
-  },
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, paddingHorizontal: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   side: { flexDirection: 'row', alignItems: 'center' },
   button: { flexDirection: 'row', alignItems: 'center', gap: 2, height: 44, paddingHorizontal: 8 },
   panel: { height: 32, borderRadius: 4, marginVertical: 6 },

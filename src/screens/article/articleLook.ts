@@ -15,18 +15,20 @@ iframe[src*="video"], iframe[src*="player"], iframe[src*="youtube"] {
 }`;
 
 /**
- * The article page's look: the app's theme, the reader's text size on top of the phone's own
- * text scale, and the pinned video when the reader asked for it.
+ * The article page's look: the app's theme, the phone's own text scale over the whole page, the
+ * reader's text size on top for the article's body text only, and the pinned video when the
+ * reader asked for it.
  */
 export function articleLook(
   theme: ResolvedTheme,
-  textZoom: number,
+  bodyTextZoom: number,
   fontScale: number,
   pinned: boolean,
 ): PageLook {
   return {
     colorScheme: theme,
-    textZoom: Math.round(textZoom * fontScale),
+    textZoom: Math.round(100 * fontScale),
+    bodyTextZoom,
     pageStyle: pinned ? PINNED_VIDEO_STYLE : '',
   };
 }
