@@ -24,14 +24,14 @@ export function drawnTexts(nodes, out = []) {
 export async function boot({
   script,
   platform,
-  specs,
+  declared,
   fetchImpl,
   launch,
   steps = [],
   until,
   settleMs = 1500,
 }) {
-  const device = createDevice({ platform, specs, fetchImpl, launch });
+  const device = createDevice({ platform, declared, fetchImpl, launch });
   const fatal = [];
   const timers = new Set();
   const track = (set, clear) => [

@@ -15,7 +15,7 @@ import { buildContentFixtures } from '../../dev/content';
 import { startBackend } from '../../dev/server';
 import { ensurePackages, exportNative } from '../setup.mjs';
 import { boot, compile } from './boot.mjs';
-import { nativeSpecs } from './specs.mjs';
+import { nativeDeclarations } from './declarations.mjs';
 
 const PREFIX = 'hk.orvane.app://';
 const PUSHED = '/article/1001';
@@ -149,7 +149,7 @@ async function checkBundle({ platform, env, file, backend, titles }) {
     if (!ok) failures.push(title);
   };
   const script = compile(readFileSync(file, 'utf8'), file);
-  const specs = nativeSpecs(platform);
+  const declared = nativeDeclarations(platform);
   const answering = backendFetch(backend.origin);
   // each start waits for the feed before the scenario's steps
   const feedDrawn = (app) => titles.some((t) => app.texts().includes(t));
@@ -157,7 +157,7 @@ async function checkBundle({ platform, env, file, backend, titles }) {
     boot({
       script,
       platform,
-      specs,
+      declared,
       fetchImpl: answering,
       launch: { waitFor: feedDrawn, ...launch },
       ...options,
@@ -273,7 +273,7 @@ async function checkBundle({ platform, env, file, backend, titles }) {
   return lines;
 }
 
-/** Behaviours of each platform's stubs whose method neither platform's spec has (renamed, gone). */
+/** Behaviours of each platform's stubs whose method neither platform declares (renamed, gone). */
 const unmatched = {};
 
 ensurePackages();
@@ -298,7 +298,7 @@ try {
   }
   const stale = [...unmatched.android].filter((name) => unmatched.ios.has(name));
   console.log(
-    `\n${stale.length ? '✗' : '✓'} every stubbed answer is of a method an installed spec has` +
+    `\n${stale.length ? '✗' : '✓'} every stubbed answer is of a method an installed library declares` +
       (stale.length ? `: ${stale.join(', ')}` : ''),
   );
   if (stale.length) failures.push('stale stub answers');

@@ -1,5 +1,5 @@
 // A phone as the app's JavaScript sees it: every native module a stub whose methods are the
-// installed spec's (a call to a method the spec lacks fails as on a device), answering from the
+// installed library's declaration (a call to a method it lacks fails as on a device), answering from the
 // behaviours below or with nothing; a Fabric UI manager that keeps the drawn tree; the JSI globals
 // of Expo, Nitro and the worklets; and the network answered by the local backend. Each call is
 // logged with its time, for the checks to read.
@@ -37,10 +37,10 @@ const LAYOUT = {
 };
 
 /**
- * `platform` "android" or "ios"; `specs` from nativeSpecs; `fetchImpl` answers the app's requests;
+ * `platform` "android" or "ios"; `declared` from nativeDeclarations; `fetchImpl` answers the app's requests;
  * `launch` says how the app was started and what the user answers (see the boot check).
  */
-export function createDevice({ platform, specs, fetchImpl, launch }) {
+export function createDevice({ platform, declared, fetchImpl, launch }) {
   const calls = [];
   const started = Date.now();
   const log = (module, method, args) =>
@@ -53,8 +53,8 @@ export function createDevice({ platform, specs, fetchImpl, launch }) {
   const emit = (name, body) => state.callables.RCTDeviceEventEmitter?.().emit(name, body);
 
   /**
-   * A stub of one module: exactly the spec's methods, each its behaviour or a plain answer. A
-   * behaviour of a method this platform's spec lacks is left out, and noted in `unmatched`.
+   * A stub of one module: exactly the declared methods, each its behaviour or a plain answer. A
+   * behaviour of a method this platform does not declare is left out, and noted in `unmatched`.
    */
   const unmatched = new Set();
   function stub(name, methods, behaviour = {}) {
@@ -92,12 +92,17 @@ export function createDevice({ platform, specs, fetchImpl, launch }) {
   /** A module as the app's JavaScript reaches it (TurboModule, old-style or Expo), or null. */
   const cache = new Map();
   const make = (name, kind) => {
-    const spec = RELEASE_LEAVES_OUT.includes(name) ? undefined : specs.get(name);
-    if (!spec || spec.kind === 'jsi' || (kind === 'expo') !== (spec.kind === 'expo')) return null;
-    const module = stub(name, spec.methods, behaviours[name]);
-    if (spec.kind === 'legacy') Object.assign(module, behaviours[`${name}.constants`]);
-    if (spec.kind !== 'expo') return module;
-    for (const [className, methods] of Object.entries(spec.classes ?? {})) {
+    const declaration = RELEASE_LEAVES_OUT.includes(name) ? undefined : declared.get(name);
+    if (
+      !declaration ||
+      declaration.kind === 'jsi' ||
+      (kind === 'expo') !== (declaration.kind === 'expo')
+    )
+      return null;
+    const module = stub(name, declaration.methods, behaviours[name]);
+    if (declaration.kind === 'legacy') Object.assign(module, behaviours[`${name}.constants`]);
+    if (declaration.kind !== 'expo') return module;
+    for (const [className, methods] of Object.entries(declaration.classes ?? {})) {
       const made = behaviours[`${name}.${className}`];
       if (made) module[className] = made(methods);
     }
@@ -117,7 +122,7 @@ export function createDevice({ platform, specs, fetchImpl, launch }) {
       },
     );
 
-  const jsi = (name, behaviour) => stub(name, specs.get(name).methods, behaviour);
+  const jsi = (name, behaviour) => stub(name, declared.get(name).methods, behaviour);
   const globals = {
     RN$Bridgeless: true,
     __turboModuleProxy: lookUp('native'),
@@ -143,11 +148,11 @@ export function createDevice({ platform, specs, fetchImpl, launch }) {
   // what a module's install() puts into the running app's global object (`state.global`)
   state.install = (name) => {
     const global = state.global;
-    if (name === 'NitroModules') global.NitroModulesProxy = nitro(jsi, specs, stub, kv);
+    if (name === 'NitroModules') global.NitroModulesProxy = nitro(jsi, declared, stub, kv);
     if (name === 'WorkletsModule')
       global.__workletsModuleProxy = jsi(
         'WorkletsModuleProxy',
-        worklets(specs.get('WorkletsModuleProxy').methods),
+        worklets(declared.get('WorkletsModuleProxy').methods),
       );
     if (name === 'ReanimatedModule')
       global.__reanimatedModuleProxy = jsi('ReanimatedModuleProxy', {});
@@ -354,7 +359,7 @@ const trackingAnswer = (status) => ({
   expires: 'never',
 });
 
-/** `expo/fetch`'s native response: what the backend answered, through the spec's members. */
+/** `expo/fetch`'s native response: what the backend answered, through its declared members. */
 function expoFetchResponse(members) {
   const answers = {
     bodyUsed: () => false,
@@ -428,8 +433,8 @@ function fabric(jsi, state) {
 }
 
 /** Nitro's proxy: the storage library's hybrid objects, kept in memory. */
-function nitro(jsi, specs, stub, kv) {
-  const hybrid = (name, behaviour) => stub(name, specs.get(name).methods, behaviour);
+function nitro(jsi, declared, stub, kv) {
+  const hybrid = (name, behaviour) => stub(name, declared.get(name).methods, behaviour);
   const mmkv = (id) => {
     const key = (k) => `mmkv:${id}:${k}`;
     return hybrid('MMKV', {

@@ -1,6 +1,6 @@
 // The native side as the installed libraries declare it: for each module a phone build links, the
-// names of its methods (and which of them answer with a promise), read from the TurboModule specs,
-// Expo module definitions, Nitro specs and JSI proxy types in node_modules. Nothing here is kept
+// names of its methods (and which of them answer with a promise), read from the TurboModule interfaces,
+// Expo module definitions, Nitro interfaces and JSI proxy types in node_modules. Nothing here is kept
 // by hand: a library that renames a method changes what the boot check's stubs answer to.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -64,7 +64,7 @@ function members(body) {
   return methods;
 }
 
-/** TurboModule specs: `interface Spec extends TurboModule` and the names it is registered by. */
+/** TurboModule interfaces (`extends TurboModule`) and the names it is registered by. */
 function turboModules(platform, table) {
   const other = platform === 'ios' ? /Android/ : /IOS/;
   for (const file of grepFiles('TurboModuleRegistry.get', ['*.js', '*.ts', '*.tsx'])) {
@@ -88,7 +88,7 @@ function legacyModules(platform, table) {
       ? [['*.java', '*.kt'], '@ReactMethod']
       : [['*.m', '*.mm'], 'RCT_EXPORT_METHOD'];
   for (const file of grepFiles(marker, include)) {
-    if (file.startsWith('react-native/')) continue; // its own modules have specs
+    if (file.startsWith('react-native/')) continue; // its own modules declare theirs
     const text = withoutComments(readFileSync(path.join(modulesDir, file), 'utf8'));
     const name =
       platform === 'android'
@@ -163,12 +163,12 @@ function interfaces(table) {
     }
   };
   for (const dir of readdirSync(modulesDir)) {
-    const specs = path.join(dir, 'src/specs');
-    if (!existsSync(path.join(modulesDir, specs))) continue;
-    for (const file of readdirSync(path.join(modulesDir, specs))) {
+    const declared = path.join(dir, 'src/specs');
+    if (!existsSync(path.join(modulesDir, declared))) continue;
+    for (const file of readdirSync(path.join(modulesDir, declared))) {
       if (file.endsWith('.nitro.ts'))
         named(
-          path.join(specs, file),
+          path.join(declared, file),
           /interface (\w+)\s+extends HybridObject(<[^>]*>)?\s*{/g,
           'nitro',
         );
@@ -193,7 +193,7 @@ function interfaces(table) {
 }
 
 /** Every native module a phone build of `platform` links, by the name the JavaScript asks for. */
-export function nativeSpecs(platform) {
+export function nativeDeclarations(platform) {
   const table = new Map();
   turboModules(platform, table);
   expoModules(platform, table);
