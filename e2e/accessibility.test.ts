@@ -293,26 +293,31 @@ const VISITS: Visit[] = [
   ),
 ];
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  describe(`axe finds nothing serious, ${colorScheme}`, () => {
-    const journey = useJourney({
-      colorScheme,
-      faults: { liveOptions: 'ok', pushPermission: 'authorized' },
-      // the notification settings with their categories
-      remoteOverrides: { enable_notification_targeting: true },
-    });
-
-    for (const visit of VISITS) {
-      it(visit.name, async () => {
-        if (visit.faults) journey.setFaults(visit.faults);
-        await journey.open();
-        const page = journey.page();
-        if (!visit.faults) await expect(inFront(page, 'news-card').first()).toBeVisible();
-        await visit.go(page);
-        await page.waitForTimeout(300);
-        const found = await axeViolations(page);
-        assert.deepEqual(found, [], JSON.stringify(found, null, 1));
+// The two themes side by side, each with its own backend and browser: one after the other, this
+// file alone would outlast the rest of the journeys.
+describe('axe in both themes', { concurrency: true }, () => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    // one visit at a time: a theme's visits share its browser page
+    describe(`axe finds nothing serious, ${colorScheme}`, { concurrency: 1 }, () => {
+      const journey = useJourney({
+        colorScheme,
+        faults: { liveOptions: 'ok', pushPermission: 'authorized' },
+        // the notification settings with their categories
+        remoteOverrides: { enable_notification_targeting: true },
       });
-    }
-  });
-}
+
+      for (const visit of VISITS) {
+        it(visit.name, async () => {
+          if (visit.faults) journey.setFaults(visit.faults);
+          await journey.open();
+          const page = journey.page();
+          if (!visit.faults) await expect(inFront(page, 'news-card').first()).toBeVisible();
+          await visit.go(page);
+          await page.waitForTimeout(300);
+          const found = await axeViolations(page);
+          assert.deepEqual(found, [], JSON.stringify(found, null, 1));
+        });
+      }
+    });
+  }
+});
