@@ -1,7 +1,7 @@
 // `npm run bench`: measures the app against its budgets and prints one line per figure.
 // Builds the web export first unless --no-build is given; --runs N sets the cold-start runs
 // of each kind and article openings (20 by default); --only
-// bytes|feed|cold|returning|article|scroll measures one group of figures.
+// bytes|feed|cold|returning|article|scroll|lighthouse measures one group of figures.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -9,7 +9,8 @@ import { articleOpen } from './articleOpen';
 import { androidBundleSize, bundleSize } from './bundleSize';
 import { coldStart } from './coldStart';
 import { feedAssembly } from './feed';
-import { type Figure, withinBudget } from './figure';
+import { type Figure, figureLine, withinBudget } from './figure';
+import { lighthouseScores } from './lighthouse';
 import { returningReader } from './returning';
 import { scrollLongestTask } from './scroll';
 
@@ -33,6 +34,7 @@ async function main() {
     returning: () => returningReader(chromiumPath(), runs),
     article: () => articleOpen(chromiumPath(), runs),
     scroll: async () => [await scrollLongestTask(chromiumPath())],
+    lighthouse: () => lighthouseScores(chromiumPath()),
   };
   const only = argument('--only');
   if (only !== undefined && !(only in groups)) {
@@ -44,12 +46,8 @@ async function main() {
   }
   let over = 0;
   for (const f of figures) {
-    const ok = withinBudget(f);
-    if (!ok) over++;
-    const sign = f.lowerIsBetter === false ? '≥' : '≤';
-    console.log(
-      `${ok ? 'ok  ' : 'OVER'} ${f.name}: ${f.value.toFixed(3)} ${f.unit} (budget ${sign} ${f.budget} ${f.unit})`,
-    );
+    if (!withinBudget(f)) over++;
+    console.log(figureLine(f));
   }
   // something of the backend or the browser can keep the process alive, and with it the lock
   // that keeps bench runs apart

@@ -7,7 +7,7 @@ import type { Faults } from '../dev/faults';
 import { SSO_ACCOUNTS } from '../dev/sso/accounts';
 import { articleShown } from './support/articleView';
 import { axeViolations } from './support/axe';
-import { expect } from './support/expect';
+import { eventually, expect } from './support/expect';
 import { useJourney } from './support/harness';
 import { inFront, searchBox } from './support/screens';
 import { signIn } from './support/signOn';
@@ -37,6 +37,27 @@ async function search(page: Page, words: string) {
   await searchBox(page).click();
   await searchBox(page).fill(words);
   await searchBox(page).press('Enter');
+}
+
+/** Follows the subject of the listing in front by its 追蹤 switch. */
+async function follow(page: Page) {
+  await page.getByRole('switch', { name: '追蹤', exact: true }).filter({ visible: true }).click();
+  await expect(
+    page.getByRole('switch', { name: '已追蹤', exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+}
+
+/** The topic 颱風消息, found by the search, followed with its push. */
+async function followedTopic(page: Page) {
+  await directory(page);
+  await searchBox(page).click();
+  await searchBox(page).fill('颱風');
+  await page.getByRole('link', { name: '颱風消息', exact: true }).filter({ visible: true }).click();
+  await heading(page, '颱風消息');
+  await follow(page);
+  const push = page.getByRole('switch', { name: '颱風消息 推送通知' }).filter({ visible: true });
+  await push.click();
+  await eventually(async () => assert.equal(await push.isChecked(), true));
 }
 
 async function accounts(page: Page) {
@@ -139,6 +160,54 @@ const VISITS: Visit[] = [
     },
   },
   {
+    name: 'category listing, followed',
+    go: async (page) => {
+      await directory(page);
+      await page.getByRole('link', { name: '財經資訊', exact: true }).click();
+      await heading(page, '財經資訊');
+      await follow(page);
+    },
+  },
+  {
+    name: 'sub-category listing, followed',
+    go: async (page) => {
+      await directory(page);
+      await page.getByRole('link', { name: /股市/ }).first().click();
+      await heading(page, '股市');
+      await follow(page);
+    },
+  },
+  { name: 'topic, followed with its push', go: followedTopic },
+  {
+    name: 'directory with 我的追蹤',
+    go: async (page) => {
+      await followedTopic(page);
+      await page.goBack();
+      await page
+        .getByRole('button', { name: '取消', exact: true })
+        .filter({ visible: true })
+        .click();
+      const subject = inFront(page, 'followed-subject');
+      await expect(subject.getByRole('switch', { name: '颱風消息 推送通知' })).toBeVisible();
+      await expect(subject.getByRole('link').nth(1)).toBeVisible();
+    },
+  },
+  {
+    name: 'search with 最近搜尋',
+    go: async (page) => {
+      await search(page, '天氣');
+      await expect(page.getByText('相關文章').filter({ visible: true })).toBeVisible();
+      await page
+        .getByRole('button', { name: '取消', exact: true })
+        .filter({ visible: true })
+        .click();
+      await searchBox(page).click();
+      await expect(
+        inFront(page, 'recent-searches').getByRole('button', { name: '移除 天氣' }),
+      ).toBeVisible();
+    },
+  },
+  {
     name: 'sub-category listing',
     go: async (page) => {
       await directory(page);
@@ -169,6 +238,22 @@ const VISITS: Visit[] = [
       await expect(page.getByRole('button', { name: '重新載入' })).toBeVisible();
     },
   },
+  {
+    name: 'short notice: a save the full storage could not keep',
+    go: async (page) => {
+      // the storage takes nothing more under the saved articles' key
+      await page.evaluate(() => {
+        const setItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (key: string, value: string) {
+          if (key.includes('@savedArticles')) throw new DOMException('full', 'QuotaExceededError');
+          setItem.call(this, key, value);
+        };
+      });
+      await page.getByRole('button', { name: '更多' }).first().click();
+      await page.getByRole('button', { name: /^收藏，/ }).click();
+      await expect(page.getByRole('alert').filter({ hasText: '未能更新我的收藏' })).toBeVisible();
+    },
+  },
   { name: 'accounts', go: accounts },
   {
     name: 'sign-in view',
@@ -187,6 +272,15 @@ const VISITS: Visit[] = [
       await expect(page.getByRole('dialog', { name: '登出帳戶' })).toBeVisible();
     },
   },
+  {
+    name: '通知設定, notifications off',
+    faults: { pushPermission: 'denied' },
+    go: async (page) => {
+      await accounts(page);
+      await page.getByRole('button', { name: '通知設定' }).click();
+      await expect(page.getByText(/^通知已關閉：/).filter({ visible: true })).toBeVisible();
+    },
+  },
   ...['通知設定', '主題設定', '影片設定', '文章字體大小', '我的收藏', '私隱政策', '關於我們'].map(
     (name): Visit => ({
       name,
@@ -199,24 +293,31 @@ const VISITS: Visit[] = [
   ),
 ];
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  describe(`axe finds nothing serious, ${colorScheme}`, () => {
-    const journey = useJourney({
-      colorScheme,
-      faults: { liveOptions: 'ok', pushPermission: 'authorized' },
-    });
-
-    for (const visit of VISITS) {
-      it(visit.name, async () => {
-        if (visit.faults) journey.setFaults(visit.faults);
-        await journey.open();
-        const page = journey.page();
-        if (!visit.faults) await expect(inFront(page, 'news-card').first()).toBeVisible();
-        await visit.go(page);
-        await page.waitForTimeout(300);
-        const found = await axeViolations(page);
-        assert.deepEqual(found, [], JSON.stringify(found, null, 1));
+// The two themes side by side, each with its own backend and browser: one after the other, this
+// file alone would outlast the rest of the journeys.
+describe('axe in both themes', { concurrency: true }, () => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    // one visit at a time: a theme's visits share its browser page
+    describe(`axe finds nothing serious, ${colorScheme}`, { concurrency: 1 }, () => {
+      const journey = useJourney({
+        colorScheme,
+        faults: { liveOptions: 'ok', pushPermission: 'authorized' },
+        // the notification settings with their categories
+        remoteOverrides: { enable_notification_targeting: true },
       });
-    }
-  });
-}
+
+      for (const visit of VISITS) {
+        it(visit.name, async () => {
+          if (visit.faults) journey.setFaults(visit.faults);
+          await journey.open();
+          const page = journey.page();
+          if (!visit.faults) await expect(inFront(page, 'news-card').first()).toBeVisible();
+          await visit.go(page);
+          await page.waitForTimeout(300);
+          const found = await axeViolations(page);
+          assert.deepEqual(found, [], JSON.stringify(found, null, 1));
+        });
+      }
+    });
+  }
+});
