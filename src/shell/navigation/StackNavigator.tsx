@@ -19,6 +19,7 @@ import { TutorialPage } from '../tutorial/TutorialPage';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { StackHeader } from '../../screens/kit/headers';
 import type { RootStackParamList } from '../../core/routes';
+import { KeptWhileCovered } from './KeptWhileCovered';
 import { ScreenFrame } from './ScreenFrame';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -38,15 +39,17 @@ export function StackNavigator() {
       initialRouteName="BottomTab"
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
       // every screen above the tabs takes the focus as it opens (the tabs have frames of their own)
-      screenLayout={({ route, navigation, children }) =>
-        route.name === 'BottomTab' ? (
-          <>{children}</>
-        ) : (
-          <ScreenFrame navigation={navigation} takesFocus>
-            {children}
-          </ScreenFrame>
-        )
-      }
+      screenLayout={({ route, navigation, children }) => (
+        <KeptWhileCovered>
+          {route.name === 'BottomTab' ? (
+            children
+          ) : (
+            <ScreenFrame navigation={navigation} takesFocus>
+              {children}
+            </ScreenFrame>
+          )}
+        </KeptWhileCovered>
+      )}
     >
       <Stack.Screen name="BottomTab" component={BottomTabNavigator} />
       <Stack.Screen
