@@ -39,8 +39,8 @@ export function StackNavigator() {
       initialRouteName="BottomTab"
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
       // every screen above the tabs takes the focus as it opens (the tabs have frames of their own)
-      // the tabs' lists wait while a screen covers them; the screens above stay drawn (a covered
-      // article or live screen stops its video as it loses the focus)
+      // in the browser the tabs wait while a screen covers them; the screens above stay drawn (a
+      // covered article or live screen stops its video as it loses the focus)
       screenLayout={({ route, navigation, children }) =>
         route.name === 'BottomTab' ? (
           <KeptWhileCovered>{children}</KeptWhileCovered>
