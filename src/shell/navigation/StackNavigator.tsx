@@ -19,6 +19,7 @@ import { TutorialPage } from '../tutorial/TutorialPage';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { StackHeader } from '../../screens/kit/headers';
 import type { RootStackParamList } from '../../core/routes';
+import { KeptWhileCovered } from './KeptWhileCovered';
 import { ScreenFrame } from './ScreenFrame';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -38,9 +39,11 @@ export function StackNavigator() {
       initialRouteName="BottomTab"
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
       // every screen above the tabs takes the focus as it opens (the tabs have frames of their own)
+      // in the browser the tabs wait while a screen covers them; the screens above stay drawn (a
+      // covered article or live screen stops its video as it loses the focus)
       screenLayout={({ route, navigation, children }) =>
         route.name === 'BottomTab' ? (
-          <>{children}</>
+          <KeptWhileCovered>{children}</KeptWhileCovered>
         ) : (
           <ScreenFrame navigation={navigation} takesFocus>
             {children}
