@@ -3,10 +3,20 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // The layers of src/, lowest first: the logger; design (tokens, icons, base controls); platform
 // (one port per device service); core (the store, configuration, storage keys, connectivity,
-// links' rules, route types); content (queries and documents); screens (with their own kit of
-// scaffolds, headers, boundaries and sheets); the shell (start-up, providers, navigators,
+// links' rules, route types); content (queries and documents); webStart (the browser's start-up
+// work, which the entry and the home screen call through its index); screens (with their own kit
+// of scaffolds, headers, boundaries and sheets); the shell (start-up, providers, navigators,
 // linking). A layer imports only the layers below it.
-const LAYERS = ['logger.ts', 'design', 'platform', 'core', 'content', 'screens', 'shell'];
+const LAYERS = [
+  'logger.ts',
+  'design',
+  'platform',
+  'core',
+  'content',
+  'webStart',
+  'screens',
+  'shell',
+];
 const layerZones = LAYERS.slice(0, -1).map((layer, i) => ({
   target: `./src/${layer}`,
   from: LAYERS.slice(i + 1).map((above) => `./src/${above}`),

@@ -10,12 +10,15 @@ import { appShell } from './src/platform/appShell';
 import { localNotifications } from './src/platform/localNotifications';
 import { pushMessaging } from './src/platform/pushMessaging';
 import { remoteConfig } from './src/platform/remoteConfig';
+import { beginWebStart } from './src/webStart';
 import {
   handleBackgroundMessage,
   handleBackgroundPress,
 } from './src/screens/notifications/pushHandlers';
 
 initStorage();
+// the browser's start-up work: the page's early answers, the wait for the first feed
+beginWebStart();
 appShell.setAppLinkPrefix(DEEPLINK_PREFIX);
 // the browser journeys read what a local build logged; a long session keeps only the latest
 if (ENV === 'LOCAL') analytics.keepRecentEvents(1000);

@@ -1,7 +1,8 @@
 // `npm run bench`: measures the app against its budgets and prints one line per figure.
 // Builds the web export first unless --no-build is given; --runs N sets the cold-start runs
 // of each kind and article openings (20 by default); --only
-// bytes|feed|cold|returning|article|scroll|lighthouse measures one group of figures.
+// bytes|feed|cold|returning|article|scroll|lighthouse measures one group of figures; --web-start
+// off builds the page without its start-up work (src/webStart), to compare.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -25,6 +26,7 @@ async function main() {
     await import('../scripts/setup.mjs');
   ensurePackages();
   ensureChromium();
+  if (argument('--web-start') === 'off') process.env.EXPO_PUBLIC_WEB_START = 'off';
   if (!process.argv.includes('--no-build') || !existsSync(path.join(root, 'dist'))) exportWeb();
   const runs = Math.max(1, Number(argument('--runs') ?? 20));
   const groups: Record<string, () => Promise<Figure[]>> = {

@@ -86,8 +86,10 @@ export function exportWeb(env = process.env.EXPO_PUBLIC_ENV || 'LOCAL') {
         EXPO_PUBLIC_ENV: env,
       },
     });
-    run(path.join(root, 'node_modules/.bin/tsx'), ['scripts/inject-page-start.ts', env]);
-    run(path.join(root, 'node_modules/.bin/tsx'), ['scripts/split-entry.ts']);
+    // EXPO_PUBLIC_WEB_START=off builds the page without its start-up work, to compare
+    if (process.env.EXPO_PUBLIC_WEB_START !== 'off') {
+      run(path.join(root, 'node_modules/.bin/tsx'), ['src/webStart/build/index.ts', env]);
+    } else console.log('… without the web start-up work (EXPO_PUBLIC_WEB_START=off)');
     precompress(path.join(root, 'dist'));
   });
 }

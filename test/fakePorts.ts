@@ -92,6 +92,7 @@ export const appShell = {
 
 export const remoteConfig = {
   keepActivatedIn: jest.fn(),
+  takeFirstAnswerFrom: jest.fn(),
   loadActivated: jest.fn(async () => {}),
   fetch: jest.fn(async () => {}),
   fetchAndActivate: jest.fn(async () => true),

@@ -1,10 +1,24 @@
 import { watchReachability } from '../core/offline/connectivity';
 import { store } from '../core/store';
-import { pageStart } from '../platform/pageStart';
-import type { PageAnswer } from '../platform/pageStart/types';
 import { contentRequestBody, type Variables } from './wire';
 
 export type { Variables };
+
+/** An answer of the content service: the HTTP status and the parsed JSON body. */
+export type ContentAnswer = { status: number; body: unknown };
+
+/** The answer to a request with this address and body asked before the app ran, taken once. */
+type EarlyAnswer = (url: string, body: string) => Promise<ContentAnswer> | undefined;
+
+let earlyAnswer: EarlyAnswer = () => undefined;
+
+/**
+ * Names, once at start-up, where requests find answers asked for before the app ran (the web
+ * page's start, src/webStart); without it every request goes to the network.
+ */
+export function takeEarlyAnswersFrom(take: EarlyAnswer): void {
+  earlyAnswer = take;
+}
 
 /**
  * The content service's address: `links.fetchURL` as the store holds it when a query runs. A
@@ -17,7 +31,7 @@ export function contentEndpoint(): string {
   return url;
 }
 
-async function post(url: string, body: string): Promise<PageAnswer> {
+async function post(url: string, body: string): Promise<ContentAnswer> {
   const response = await fetch(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -38,7 +52,7 @@ async function post(url: string, body: string): Promise<PageAnswer> {
 type GraphQLBody = { data?: unknown; errors?: unknown } | null | undefined;
 
 /** The data object of an answer; GraphQL errors, an HTTP failure and a missing answer throw. */
-export function dataOf(answer: PageAnswer): unknown {
+export function dataOf(answer: ContentAnswer): unknown {
   if (answer.status < 200 || answer.status > 299) {
     throw new Error(`content service answered ${answer.status}`);
   }
@@ -61,8 +75,6 @@ export function dataOf(answer: PageAnswer): unknown {
 export async function requestContent(query: string, variables?: Variables): Promise<unknown> {
   const url = contentEndpoint();
   const body = contentRequestBody(query, variables);
-  const answer = await watchReachability(
-    () => pageStart.takeContentAnswer(url, body) ?? post(url, body),
-  );
+  const answer = await watchReachability(() => earlyAnswer(url, body) ?? post(url, body));
   return dataOf(answer);
 }

@@ -30,5 +30,4 @@ export {
 } from './documents';
 export { extractSubTopicsItem, type TagEntry } from './topics';
 export { pinnedIdsOf, useGetHomeListingNews } from './homeListing';
-export { useSeedHomeFeed } from './homeFeedSeed';
 export { updateS3Data, type RebuildMenu } from './rebuild';

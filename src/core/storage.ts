@@ -9,6 +9,8 @@ export const StorageKeys = {
   readPushHistory: '@readPushHistory',
   /** storage: the content lists of the query cache, for an offline start (version and time inside) */
   queryCache: '@queryCache',
+  /** storage: the app's script parts the browser was last given to keep compiled (src/webStart) */
+  warmedScripts: '@warmedScripts',
   /** storage: JSON of the saved articles, newest first, with the version of its shape */
   savedArticles: '@savedArticles',
   /** storage: JSON of the push categories chosen, the reminder switch and the topics joined */

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { remoteConfig } from '../../platform/remoteConfig';
 import { isProduction } from '../env';
-import { afterFirstFeed } from '../firstFeed';
+import { afterFirstFeed } from '../afterFirstFeed';
 import { errorText, logger } from '../../logger';
 
 type Primitive = string | number | boolean;

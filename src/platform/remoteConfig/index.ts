@@ -8,7 +8,7 @@ import {
   getValue,
 } from '@react-native-firebase/remote-config';
 
-import type { KeptText, RemoteConfigPort } from './types';
+import type { KeptText, RemoteAnswer, RemoteConfigPort } from './types';
 
 const config = () => getRemoteConfig();
 
@@ -29,6 +29,7 @@ async function fetchWithExpiry(expirySeconds: number): Promise<void> {
 
 export const remoteConfig = {
   keepActivatedIn: (_kept: KeptText) => {},
+  takeFirstAnswerFrom: (_take: () => Promise<RemoteAnswer> | undefined) => {},
   // The library's getters hold only what its native calls have answered: without this call a
   // release build (which only fetches and activates) has no values at all when the fetch fails.
   loadActivated: () => ensureInitialized(config()),

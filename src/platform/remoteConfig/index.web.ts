@@ -1,6 +1,4 @@
-import { pageStart } from '../pageStart';
-import type { PageAnswer } from '../pageStart/types';
-import type { KeptText, RemoteConfigPort } from './types';
+import type { KeptText, RemoteAnswer, RemoteConfigPort } from './types';
 
 /** How long the browser waits for the remote values before the fetch counts as failed. */
 const FETCH_TIMEOUT_MS = 15_000;
@@ -28,13 +26,16 @@ function keptValues(): Values {
   }
 }
 
+/** an answer asked for before the app ran, which the first fetch takes (`takeFirstAnswerFrom`) */
+let firstAnswer: () => Promise<RemoteAnswer> | undefined = () => undefined;
+
 let fetched: Values | null = null;
 let active: Values | null = null;
 let defaults: Values = {};
 
 const activeValues = (): Values => (active ??= keptValues());
 
-async function askService(signal: AbortSignal): Promise<PageAnswer> {
+async function askService(signal: AbortSignal): Promise<RemoteAnswer> {
   const response = await fetch('/remote-config', { signal, cache: 'no-store' });
   let body: unknown;
   try {
@@ -55,12 +56,9 @@ async function fetchValues(): Promise<void> {
     }, FETCH_TIMEOUT_MS);
   });
   try {
-    // The page asks for the values while the script loads (index.html); the first fetch takes
+    // The page may have asked for the values while the script loaded; the first fetch takes
     // that answer.
-    const answer = await Promise.race([
-      pageStart.takeRemoteConfig() ?? askService(controller.signal),
-      late,
-    ]);
+    const answer = await Promise.race([firstAnswer() ?? askService(controller.signal), late]);
     if (answer.status < 200 || answer.status > 299) {
       throw new Error(`remote config answered ${answer.status}`);
     }
@@ -78,6 +76,9 @@ const valueOf = (key: string): string | undefined => activeValues()[key] ?? defa
 export const remoteConfig = {
   keepActivatedIn: (store) => {
     kept = store;
+  },
+  takeFirstAnswerFrom: (take) => {
+    firstAnswer = take;
   },
   // the kept set is read on the first getter
   loadActivated: async () => {},

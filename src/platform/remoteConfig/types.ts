@@ -1,6 +1,9 @@
 /** A stored text handed to the adapter, where it keeps the activated set between starts. */
 export type KeptText = { read: () => string | undefined; write: (text: string) => void };
 
+/** An answer of the remote values' service: the HTTP status and the parsed JSON body. */
+export type RemoteAnswer = { status: number; body: unknown };
+
 /** Remote configuration service: fetched values by key, as texts or booleans. */
 export type RemoteConfigPort = {
   /**
@@ -8,6 +11,11 @@ export type RemoteConfigPort = {
    * fetch; the phone library keeps its own set and ignores it
    */
   keepActivatedIn: (kept: KeptText) => void;
+  /**
+   * names, once at start-up, where the first fetch may find an answer already asked for (the web
+   * page's start, src/webStart); the phone library asks for itself and ignores it
+   */
+  takeFirstAnswerFrom: (take: () => Promise<RemoteAnswer> | undefined) => void;
   /**
    * reads the set activated on an earlier start into the values; called first on every start,
    * so the getters hold that set while (or when no) fetch answers

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isProduction } from '../../core/env';
-import { useFirstFeedMark } from '../../core/firstFeed';
 import type { RootStackParamList, TabParamList } from '../../core/routes';
 // a plain write that does not wait, whatever its name says
 import { StorageKeys, useStoreStringData as storeStringData } from '../../core/storage';
@@ -16,7 +15,6 @@ import {
   useGetHomeListingNews,
   useGetNewsLists,
   useGetPopularPostList,
-  useSeedHomeFeed,
 } from '../../content';
 import {
   designSystem,
@@ -26,6 +24,7 @@ import {
   ScrollToTopBtn,
   usePalette,
 } from '../../design';
+import { useFirstFeedMark, useSeedHomeFeed } from '../../webStart';
 import { useNotificationChoices } from '../notifications/pushChoices';
 import { NewPostsPill } from './NewPostsPill';
 import { NewsList } from './NewsList';

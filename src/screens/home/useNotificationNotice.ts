@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { afterFirstFeed } from '../../core/firstFeed';
+import { afterFirstFeed } from '../../core/afterFirstFeed';
 import { errorText, logger } from '../../logger';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { isPushPermitted } from '../../platform/pushMessaging/types';

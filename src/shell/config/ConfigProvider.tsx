@@ -9,7 +9,7 @@ import { requestUserPermission } from '../../screens/notifications/notificationP
 import { followPresses, openPushLink } from '../../screens/notifications/pushHandlers';
 import { cleanupOldPushHistory } from '../../screens/notifications/pushHistoryStore';
 import { useFCM } from '../../screens/notifications/useFCM';
-import { useFirstFeedDrawn } from '../../core/firstFeed';
+import { useFirstFeedDrawn } from '../../core/afterFirstFeed';
 import { errorText, logger } from '../../logger';
 import {
   setAdUnitData,

@@ -9,7 +9,7 @@ import { DirectoryMainPage } from '../../screens/directory/DirectoryMainPage';
 import { HomeMainPage } from '../../screens/home/HomeMainPage';
 import { NotificationMainPage } from '../../screens/notifications/NotificationMainPage';
 import { useUnreadBadge } from '../../screens/notifications/useUnreadBadge';
-import { useFirstFeedDrawn } from '../../core/firstFeed';
+import { useFirstFeedDrawn } from '../../core/afterFirstFeed';
 import { useAppSelector } from '../../core/store';
 import { NavigatorHeader } from '../../screens/kit/headers';
 import type { TabParamList } from '../../core/routes';

@@ -1,4 +1,4 @@
-import { EAGER_COMPILE, splitEntry } from './split-entry';
+import { EAGER_COMPILE, splitEntry } from './splitEntry';
 
 const page = (tags: string) => `<html><head><script>start()</script>${tags}</head></html>`;
 const entryTag = '<script src="/_expo/static/js/web/index-abc.js" defer></script>';

@@ -5,7 +5,7 @@ export type PageAnswer = { status: number; body: unknown };
  * Requests the web page made while the app's script loaded (the remote values, then the home
  * feed's first requests). Each answer is handed out once; afterwards the app asks the network.
  */
-export type PageStartPort = {
+export type EarlyAnswers = {
   /** the remote values' answer, once */
   takeRemoteConfig: () => Promise<PageAnswer> | undefined;
   /** the answer to the content request with exactly this address and body, once */
@@ -28,4 +28,18 @@ export type PageStartGlobal = {
   answers?: Record<string, Promise<PageAnswer> | undefined>;
   /** the answers that are in, by the same keys as `answers` */
   arrived?: Record<string, PageAnswer | undefined>;
+};
+
+/** The one seam the app calls; what it does in the browser is in index.web.ts. */
+export type WebStart = {
+  /**
+   * once, from the entry, before anything is drawn: the remote values and the content requests
+   * take the page's early answers, and the work the first screen does not need waits for the
+   * home feed's first cards
+   */
+  beginWebStart: () => void;
+  /** in the home screen's first draw, before its feed's queries: puts in what arrived */
+  useSeedHomeFeed: () => void;
+  /** in the home screen: the first cards are on screen once `shown` (the feed) first holds */
+  useFirstFeedMark: (shown: boolean) => void;
 };

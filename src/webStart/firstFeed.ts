@@ -1,8 +1,11 @@
 // In the browser the work that the first screen does not need (push messaging, sign-on, the
-// prompts, the flags' second fetch) waits until the home feed's first cards are on screen.
+// prompts, the flags' second fetch) waits until the home feed's first cards are on screen
+// (src/core/afterFirstFeed.ts asks this gate once the start-up holds the work by it).
 // Started with the first screen, it ran between the page's answers and those cards: the list
 // draws its cards in a second pass, and the first pass's effects run before it.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+
+import type { FirstFeedHold } from '../core/afterFirstFeed';
 
 /** When the start goes elsewhere (a link into another screen), the work starts anyway. */
 const AT_THE_LATEST_MS = 5_000;
@@ -35,12 +38,8 @@ export function firstFeedDrawn(): void {
   runs.forEach((run) => run());
 }
 
-/** False until the home feed's first cards are on screen; the caller draws again then. */
-export function useFirstFeedDrawn(): boolean {
-  const [done, setDone] = useState(firstFeedWasDrawn);
-  useEffect(() => (done ? undefined : afterFirstFeed(() => setDone(true))), [done]);
-  return done;
-}
+/** The gate as the work's hold (`holdUntilFirstFeed`). */
+export const firstFeedHold: FirstFeedHold = { after: afterFirstFeed, over: firstFeedWasDrawn };
 
 /**
  * Marks the first feed drawn after the frame in which `shown` (the feed, not its placeholder)

@@ -1,4 +1,4 @@
-import { contentAnswerKey, type PageStartGlobal, type PageStartPort } from './types';
+import { contentAnswerKey, type EarlyAnswers, type PageStartGlobal } from './types';
 
 /** Answers asked longer ago than this are left alone: the app asks the network instead. */
 const FRESH_MS = 60_000;
@@ -9,7 +9,7 @@ const started = (): PageStartGlobal | undefined => {
 };
 
 /** Answers to the requests of the page's start script (index.html), each taken once. */
-export const pageStart = {
+export const earlyAnswers = {
   takeRemoteConfig: () => {
     const page = started();
     const answer = page?.remoteConfig;
@@ -28,4 +28,4 @@ export const pageStart = {
     const key = contentAnswerKey(url, body);
     return page?.answers?.[key] ? page.arrived?.[key] : undefined;
   },
-} satisfies PageStartPort;
+} satisfies EarlyAnswers;

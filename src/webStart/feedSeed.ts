@@ -1,5 +1,5 @@
 // In the browser, the home feed's first draw takes the answers the page's start script already
-// has in (src/content/pageStartScript.ts); a phone has no such page (homeFeedSeed.ts).
+// has in (pageScript.ts).
 import {
   type InfiniteData,
   type QueryClient,
@@ -8,24 +8,30 @@ import {
 } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { noteAnswer } from '../core/offline/connectivity';
-import { pageStart } from '../platform/pageStart';
-import { contentEndpoint, dataOf, type Variables } from './client';
-import { decodePinnedEntries } from './decode';
-import { pinnedIdsOf } from './homeListing';
-import { type Field, type PageData, pageUnder, pinnedPostsOf, postKeys } from './postQueries';
+import { contentEndpoint, dataOf, type Variables } from '../content/client';
+import { decodePinnedEntries } from '../content/decode';
+import { pinnedIdsOf } from '../content/homeListing';
+import {
+  type Field,
+  type PageData,
+  pageUnder,
+  pinnedPostsOf,
+  postKeys,
+} from '../content/postQueries';
 import {
   CUSTOM_SORTED_POST_ID_QUERY,
   CUSTOM_SORTED_POST_QUERY,
   newsListsQuery,
   popularPostsQuery,
-} from './queries';
-import { contentRequestBody } from './wire';
+} from '../content/queries';
+import { contentRequestBody } from '../content/wire';
+import { noteAnswer } from '../core/offline/connectivity';
+import { earlyAnswers } from './earlyAnswers';
 
 /**
  * The web page's own answer to this query, decoded, when it is already in and good: taken then,
  * as `requestContent` would take it. Otherwise nothing is taken and the query is left to
- * `requestContent` (an answer on its way, a failure and its retries, a phone).
+ * `requestContent` (an answer on its way, a failure and its retries).
  */
 function arrivedContent<T>(
   query: string,
@@ -34,7 +40,7 @@ function arrivedContent<T>(
 ): T | undefined {
   const url = contentEndpoint();
   const body = contentRequestBody(query, variables);
-  const answer = pageStart.arrivedContentAnswer(url, body);
+  const answer = earlyAnswers.arrivedContentAnswer(url, body);
   if (!answer) return undefined;
   let value: T;
   try {
@@ -42,7 +48,7 @@ function arrivedContent<T>(
   } catch {
     return undefined;
   }
-  void pageStart.takeContentAnswer(url, body);
+  void earlyAnswers.takeContentAnswer(url, body);
   noteAnswer();
   return value;
 }
@@ -67,8 +73,7 @@ function seedFirstPage<F extends Field>(
  * The home feed's first answers, when the web page already has them in: the first page of
  * popular news, and the pinned list, then for its ids the pinned posts and the first page of
  * latest news go into the query cache, so the home screen's first draw is the finished feed and
- * none of them is asked again. Whatever is not in yet is asked by its query as usual (and
- * nothing at all happens on a phone).
+ * none of them is asked again. Whatever is not in yet is asked by its query as usual.
  */
 export function seedHomeFeed(client: QueryClient): void {
   seedFirstPage(client, 'popularPosts', postKeys.popularPosts(), popularPostsQuery);

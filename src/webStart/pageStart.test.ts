@@ -5,20 +5,21 @@ import {
   CUSTOM_SORTED_POST_QUERY,
   newsListsQuery,
   popularPostsQuery,
-} from './queries';
-import { requestContent } from './client';
-import { seedHomeFeed } from './homeFeedSeed.web';
-import { postKeys } from './postQueries';
-import type { PinnedEntry, PostPage, PostsData } from './records';
+} from '../content/queries';
+import { requestContent, takeEarlyAnswersFrom } from '../content/client';
+import { postKeys } from '../content/postQueries';
+import type { PinnedEntry, PostPage, PostsData } from '../content/records';
 import { createTestQueryClient } from '../../test/render';
-import { pageStartScript } from './pageStartScript';
 import { ENV } from '../core/env';
 import { nodeFetch } from '../../test/nodeFetch';
 import { setUpTestBackend } from '../../test/backend';
-import type { PageStartGlobal } from '../platform/pageStart/types';
+import { earlyAnswers } from './earlyAnswers';
+import { seedHomeFeed } from './feedSeed';
+import { pageStartScript } from './pageScript';
+import type { PageStartGlobal } from './types';
 
-// the browser's port, which reads what the page's start script left on window
-jest.mock('../platform/pageStart', () => jest.requireActual('../platform/pageStart/index.web'));
+// requests take the answers the page's start script left on window, as the browser's start has them
+beforeAll(() => takeEarlyAnswersFrom(earlyAnswers.takeContentAnswer));
 
 const { backend, graphqlCalls, setFaults } = setUpTestBackend();
 const page = globalThis as { __pageStart?: PageStartGlobal };

@@ -1,12 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-type Gate = typeof import('./firstFeed.web');
+import { holdUntilFirstFeed, useFirstFeedDrawn } from '../core/afterFirstFeed';
+
+type Gate = typeof import('./firstFeed');
 
 /** A fresh copy of the browser's gate, as a page load has it. */
 const freshGate = (): Gate => {
   let gate: Gate | undefined;
   jest.isolateModules(() => {
-    gate = jest.requireActual<Gate>('./firstFeed.web');
+    gate = jest.requireActual<Gate>('./firstFeed');
   });
   return gate!;
 };
@@ -43,11 +45,12 @@ describe('work that waits for the home feed in the browser', () => {
 
   it('tells a screen part false until the cards are drawn, then draws it again', () => {
     // the one copy of the gate that shares this file's React; no other test draws its feed
-    const gate = jest.requireActual<Gate>('./firstFeed.web');
-    const early = renderHook(() => gate.useFirstFeedDrawn());
+    const gate = jest.requireActual<Gate>('./firstFeed');
+    holdUntilFirstFeed(gate.firstFeedHold);
+    const early = renderHook(() => useFirstFeedDrawn());
     expect(early.result.current).toBe(false);
     act(() => gate.firstFeedDrawn());
     expect(early.result.current).toBe(true);
-    expect(renderHook(() => gate.useFirstFeedDrawn()).result.current).toBe(true);
+    expect(renderHook(() => useFirstFeedDrawn()).result.current).toBe(true);
   });
 });

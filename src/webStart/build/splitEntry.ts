@@ -1,5 +1,5 @@
 // Splits the web export's entry script into a few scripts that load side by side, each marked
-// for eager compilation. Run by the web export after the page start script is in index.html.
+// for eager compilation (run by ./index.ts after the page start script is in index.html).
 //
 // Most of the entry script runs before the first screen is up. Compiled lazily, each function
 // waits on the page's thread the first time it is called: nearly half of that thread's work
@@ -8,8 +8,6 @@
 // until its compilation ends, while four quarters compile at the same time. Four stay within the
 // six connections a browser opens to one host over HTTP/1.1, beside the page's own requests.
 import { createHash } from 'node:crypto';
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 
 const PARTS = 4;
 
@@ -19,7 +17,7 @@ export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
 /** A module definition of the bundle: each starts a line, and only there may a part begin. */
 const MODULE_START = '__d(function(';
 
-const ENTRY_TAG = /<script src="(\/_expo\/static\/js\/web\/)([^"/]+)\.js" defer><\/script>/;
+export const ENTRY_TAG = /<script src="(\/_expo\/static\/js\/web\/)([^"/]+)\.js" defer><\/script>/;
 
 type Part = { name: string; code: string };
 
@@ -59,17 +57,4 @@ export function splitEntry(html: string, code: string) {
     .map((f) => `<script src="${tag[1]}${f.name}" defer fetchpriority="high"></script>`)
     .join('');
   return { html: html.replace(tag[0], tags), files };
-}
-
-if (require.main === module) {
-  const dist = path.resolve(__dirname, '..', 'dist');
-  const page = path.join(dist, 'index.html');
-  const scripts = path.join(dist, '_expo', 'static', 'js', 'web');
-  const html = readFileSync(page, 'utf8');
-  const entry = html.match(ENTRY_TAG)?.[2];
-  if (!entry) throw new Error(`${page} loads no entry script`);
-  const split = splitEntry(html, readFileSync(path.join(scripts, `${entry}.js`), 'utf8'));
-  for (const file of split.files) writeFileSync(path.join(scripts, file.name), file.code);
-  rmSync(path.join(scripts, `${entry}.js`));
-  writeFileSync(page, split.html);
 }

@@ -1,7 +1,7 @@
 // The script the web page runs before the app's own script has loaded: it asks for the remote
 // values, then the pinned list and the first page of popular news, then the latest news without
 // the pinned ids and the pinned posts, exactly as the app will, and leaves the answers on
-// `window.__pageStart` for the app to take once (src/platform/pageStart). The app's script takes
+// `window.__pageStart` for the app to take once (earlyAnswers.ts). The app's script takes
 // 0.2–0.8 s to arrive and start; the three round trips run meanwhile. They run in a worker of
 // their own: the page's thread is busy with the app's script for most of that time, and each
 // next request would wait for it.
@@ -10,8 +10,8 @@ import {
   CUSTOM_SORTED_POST_QUERY,
   newsListsQuery,
   popularPostsQuery,
-} from './queries';
-import { contentRequestBody } from './wire';
+} from '../content/queries';
+import { contentRequestBody } from '../content/wire';
 
 /** The key of the remote values' answer among the worker's messages (content keys hold a "\n"). */
 const REMOTE_KEY = 'remote-config';
