@@ -1,9 +1,10 @@
-// The native side as the installed libraries declare it: for each module a phone build links, the
-// names of its methods (and which of them answer with a promise), read from the TurboModule interfaces,
-// Expo module definitions, Nitro interfaces and JSI proxy types in node_modules. Nothing here is kept
-// by hand: a library that renames a method changes what the boot check's stubs answer to.
+// The native side as the installed libraries declare it: for each module a phone build links,
+// the names of its methods (and which of them answer with a promise), read from the TurboModule
+// interfaces, Expo module definitions, Nitro interfaces and JSI proxy types in node_modules.
+// Nothing here is kept by hand: a library that renames a method changes what the boot check's
+// stubs answer to.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { root } from '../setup.mjs';
@@ -70,7 +71,7 @@ function turboModules(platform, table) {
   for (const file of grepFiles('TurboModuleRegistry.get', ['*.js', '*.ts', '*.tsx'])) {
     if (other.test(path.basename(file)) || file.endsWith('.web.ts')) continue;
     const text = withoutComments(readFileSync(path.join(modulesDir, file), 'utf8'));
-    const at = text.search(/interface Spec extends TurboModule\s*{/);
+    const at = text.search(/interface \w+ extends TurboModule\s*{/);
     if (at < 0) continue;
     const methods = members(block(text, at));
     for (const [, name] of text.matchAll(
@@ -162,17 +163,8 @@ function interfaces(table) {
       table.set(match[1], { kind, methods: members(body), file });
     }
   };
-  for (const dir of readdirSync(modulesDir)) {
-    const declared = path.join(dir, 'src/specs');
-    if (!existsSync(path.join(modulesDir, declared))) continue;
-    for (const file of readdirSync(path.join(modulesDir, declared))) {
-      if (file.endsWith('.nitro.ts'))
-        named(
-          path.join(declared, file),
-          /interface (\w+)\s+extends HybridObject(<[^>]*>)?\s*{/g,
-          'nitro',
-        );
-    }
+  for (const file of grepFiles('extends HybridObject', ['*.nitro.ts'])) {
+    named(file, /interface (\w+)\s+extends HybridObject(<[^>]*>)?\s*{/g, 'nitro');
   }
   const proxies = [
     ['react-native-nitro-modules/src/NitroModulesProxy.ts', 'NitroModulesProxy'],
@@ -181,7 +173,8 @@ function interfaces(table) {
       'react-native-reanimated/src/ReanimatedModule/reanimatedModuleProxy.ts',
       'ReanimatedModuleProxy',
     ],
-    ['react-native/Libraries/ReactNative/FabricUIManager.js', 'Spec', 'FabricUIManager'],
+    // the UI manager's file declares one interface, the global's
+    ['react-native/Libraries/ReactNative/FabricUIManager.js', '\\w+', 'FabricUIManager'],
   ];
   for (const [file, name, as = name] of proxies) {
     const full = path.join(modulesDir, file);
